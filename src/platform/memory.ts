@@ -1,0 +1,31 @@
+import type { Platform } from './index';
+import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryCredentialStore } from './credentials/memory';
+import { MemoryDocumentDatabase } from './docdb/memory';
+import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryLinkOpener } from './link_opener/memory';
+import { MemoryLogSink } from './log/memory';
+import { MemoryPermissions } from './permissions/memory';
+import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPush } from './push/memory';
+import { MemoryScreenClass } from './screen_class/memory';
+import { MemoryToaster } from './toast/memory';
+
+/** A whole platform of fakes, with their concrete types so tests can drive and inspect them. */
+export function memoryPlatform() {
+  return {
+    preferences: new MemoryPreferenceStore(),
+    credentials: new MemoryCredentialStore(),
+    connectivity: new MemoryConnectivity(),
+    toast: new MemoryToaster(),
+    log: new MemoryLogSink(),
+    permissions: new MemoryPermissions(),
+    filePicker: new MemoryFilePicker(),
+    linkOpener: new MemoryLinkOpener(),
+    screenClass: new MemoryScreenClass(),
+    docdb: new MemoryDocumentDatabase(),
+    push: new MemoryPush(),
+  } satisfies Platform;
+}
+
+export type MemoryPlatform = ReturnType<typeof memoryPlatform>;

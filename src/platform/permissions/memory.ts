@@ -1,0 +1,25 @@
+import type { PermissionKind, PermissionStatus, Permissions } from './types';
+import { Failable } from '../failable';
+
+export class MemoryPermissions extends Failable implements Permissions {
+  readonly statuses = new Map<PermissionKind, PermissionStatus>();
+  /** What the user answers when asked; granted unless a test says otherwise. */
+  answer: PermissionStatus = 'granted';
+  readonly requested: PermissionKind[] = [];
+  settingsOpened = 0;
+
+  async status(kind: PermissionKind) {
+    await this.check('status');
+    return this.statuses.get(kind) ?? 'denied';
+  }
+  async request(kind: PermissionKind) {
+    await this.check('request');
+    this.requested.push(kind);
+    this.statuses.set(kind, this.answer);
+    return this.answer;
+  }
+  async openAppSettings() {
+    await this.check('openAppSettings');
+    this.settingsOpened++;
+  }
+}

@@ -1,0 +1,4 @@
+/** Short, non-blocking messages at the bottom of the screen. */
+export interface Toaster {
+  show(text: string): void;
+}

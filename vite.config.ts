@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic, Stencil and ionicons declare side effects on every module, which defeats
+// tree-shaking; their modules register components only when imported, so treat them as pure.
+const ionicPure = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\/.*\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicPure.test(id) },
+    },
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+    // Ionic React sets element properties through @lit/react, whose Node build does nothing.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+  },
+  resolve: process.env.VITEST ? { conditions: ['browser'] } : {},
+});
