@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+/** Demo back end: bookings endpoints. */
+export const bookingsHandlers: RequestHandler[] = [];

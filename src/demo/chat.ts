@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+/** Demo back end: chat endpoints. */
+export const chatHandlers: RequestHandler[] = [];

@@ -1,0 +1,19 @@
+import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account';
+import { bookingsHandlers } from './bookings';
+import { chatHandlers } from './chat';
+import { requestsHandlers } from './requests';
+import { reviewsHandlers } from './reviews';
+import { showcaseHandlers } from './showcase';
+import { signInHandlers } from './sign_in';
+
+/** Every endpoint of the demo back end. */
+export const demoHandlers: RequestHandler[] = [
+  ...signInHandlers,
+  ...accountHandlers,
+  ...bookingsHandlers,
+  ...requestsHandlers,
+  ...reviewsHandlers,
+  ...chatHandlers,
+  ...showcaseHandlers,
+];
