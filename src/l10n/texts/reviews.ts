@@ -1,3 +1,6 @@
 import { defineTexts } from './define';
 
-export const reviewsTexts = defineTexts({});
+export const reviewsTexts = defineTexts({
+  reviewsTotal: ['Totale ', 'Total '],
+  reviewsPeopleRated: [' Voti', ' People Rated'],
+});
