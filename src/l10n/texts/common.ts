@@ -8,4 +8,7 @@ export const commonTexts = defineTexts({
   unableToPickImage: ['Immagine NON caricata', 'Unable to PickImage'],
   add: ['Aggiungi', 'Add'],
   address: ['Indirizzo', 'Address'],
+  // Accessible names of the shared controls, for screen readers.
+  busy: ['Caricamento', 'Loading'],
+  back: ['Indietro', 'Back'],
 });
