@@ -1,0 +1,194 @@
+import { demoState, idCounter } from './server_state';
+
+/** A user as the service stores it, under the keys it answers with. */
+export interface DemoUser {
+  id: number;
+  type: 'PROVIDER' | 'USER';
+  name: string;
+  email: string;
+  mobile_number: string;
+  image_url: string | null;
+  gender: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  address: string | null;
+  about: string | null;
+  opening_time: string | null;
+  closing_time: string | null;
+  pec: string | null;
+  legal_form: string | null;
+  kind_of_activity: string | null;
+  prevalent: string | null;
+  mobile_verified: number;
+  is_profile_completed: boolean;
+  avg_rating: string | null;
+  is_open_on_mon: boolean;
+  is_open_on_tue: boolean;
+  is_open_on_web: boolean;
+  is_open_on_thu: boolean;
+  is_open_on_fri: boolean;
+  is_open_on_sat: boolean;
+  is_open_on_sun: boolean;
+  facebook: string | null;
+  instagram: string | null;
+  twitter: string | null;
+  youtube: string | null;
+}
+
+/** The provider the demo signs in as. */
+export const demoProviderId = 7;
+/** Its mobile number: Italy's dialling code and a ten-digit number, as phone sign-in builds it. */
+export const demoProviderMobile = '+393331234567';
+/** Customers with bookings, requests, reviews and chats of the demo provider. */
+export const demoCustomerIds = [9, 12, 15] as const;
+
+const weekdays = {
+  is_open_on_mon: true,
+  is_open_on_tue: true,
+  is_open_on_web: true,
+  is_open_on_thu: true,
+  is_open_on_fri: true,
+  is_open_on_sat: false,
+  is_open_on_sun: false,
+};
+
+const noSocial = { facebook: null, instagram: null, twitter: null, youtube: null };
+
+function provider(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'mobile_number'>): DemoUser {
+  return {
+    type: 'PROVIDER',
+    email: `officina${fields.id}@example.com`,
+    image_url: null,
+    gender: null,
+    latitude: null,
+    longitude: null,
+    address: null,
+    about: null,
+    opening_time: '08:30',
+    closing_time: '18:30',
+    pec: null,
+    legal_form: 'S.r.l.',
+    kind_of_activity: 'Autoriparazione',
+    prevalent: '45.20.10',
+    mobile_verified: 1,
+    is_profile_completed: true,
+    avg_rating: '4.5',
+    ...weekdays,
+    ...noSocial,
+    ...fields,
+  };
+}
+
+function customer(id: number, name: string, mobile: string, email: string): DemoUser {
+  return {
+    id,
+    type: 'USER',
+    name,
+    email,
+    mobile_number: mobile,
+    image_url: null,
+    gender: null,
+    latitude: '45.4700',
+    longitude: '9.1800',
+    address: 'Milano MI, Italia',
+    about: null,
+    opening_time: null,
+    closing_time: null,
+    pec: null,
+    legal_form: null,
+    kind_of_activity: null,
+    prevalent: null,
+    mobile_verified: 1,
+    is_profile_completed: true,
+    avg_rating: null,
+    is_open_on_mon: false,
+    is_open_on_tue: false,
+    is_open_on_web: false,
+    is_open_on_thu: false,
+    is_open_on_fri: false,
+    is_open_on_sat: false,
+    is_open_on_sun: false,
+    ...noSocial,
+  };
+}
+
+function seedUsers(): Map<number, DemoUser> {
+  const users: DemoUser[] = [
+    provider({
+      id: demoProviderId,
+      name: 'Autofficina Rossi',
+      email: 'info@autofficinarossi.example.com',
+      mobile_number: demoProviderMobile,
+      latitude: '45.4642',
+      longitude: '9.1900',
+      address: 'Via Torino 12, 20123 Milano MI, Italia',
+      about: 'Meccanica, tagliandi e diagnosi elettronica dal 1998.',
+      pec: 'autofficinarossi@pec.example.com',
+      instagram: 'https://www.instagram.com/autofficinarossi',
+      is_open_on_sat: true,
+    }),
+    customer(9, 'Marco Esposito', '+393401112233', 'marco.esposito@example.com'),
+    customer(12, 'Giulia Romano', '+393472223344', 'giulia.romano@example.com'),
+    customer(15, 'Luca Ricci', '+393493334455', 'luca.ricci@example.com'),
+    provider({
+      id: 21,
+      name: 'Carrozzeria Bianchi',
+      mobile_number: '+393351110021',
+      latitude: '45.4520',
+      longitude: '9.2030',
+      address: 'Corso Lodi 40, 20135 Milano MI, Italia',
+      kind_of_activity: 'Carrozzeria',
+      prevalent: '45.20.20',
+      avg_rating: '4.0',
+    }),
+    provider({
+      id: 22,
+      name: 'Gommista Ferri',
+      mobile_number: '+393351110022',
+      latitude: '45.5845',
+      longitude: '9.2744',
+      address: 'Via Lecco 5, 20900 Monza MB, Italia',
+      kind_of_activity: 'Gommista',
+      prevalent: '45.20.30',
+      avg_rating: '3.5',
+    }),
+    provider({
+      id: 23,
+      name: 'Elettrauto Conti',
+      mobile_number: '+393351110023',
+      latitude: '45.5350',
+      longitude: '9.2290',
+      address: 'Viale Gramsci 101, 20099 Sesto San Giovanni MI, Italia',
+      kind_of_activity: 'Elettrauto',
+      prevalent: '45.20.30',
+      avg_rating: '5.0',
+      is_open_on_sat: true,
+    }),
+  ];
+  return new Map(users.map((u) => [u.id, u]));
+}
+
+/** Every user of the demo service by id; areas change rows in place (profile edit, registration). */
+export const demoUsers = demoState(seedUsers);
+
+const nextUserId = idCounter(100);
+
+export function findUser(id: number): DemoUser | undefined {
+  return demoUsers().get(id);
+}
+
+export function findUserByMobile(mobile: string): DemoUser | undefined {
+  return [...demoUsers().values()].find((u) => u.mobile_number === mobile);
+}
+
+/** Adds a user (registration) with the next free id. */
+export function addDemoUser(fields: Omit<DemoUser, 'id'>): DemoUser {
+  const user: DemoUser = { ...fields, id: nextUserId() };
+  demoUsers().set(user.id, user);
+  return user;
+}
+
+/** The user under the keys the app reads, as a fresh copy the caller may extend. */
+export function userJson(user: DemoUser): Record<string, unknown> {
+  return { ...user };
+}
