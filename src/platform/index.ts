@@ -2,6 +2,7 @@ import type { Connectivity } from './connectivity/types';
 import type { CredentialStore } from './credentials/types';
 import type { DocumentDatabase } from './docdb/types';
 import type { FilePicker } from './file_picker/types';
+import type { FileStore } from './file_store/types';
 import type { LinkOpener } from './link_opener/types';
 import type { LogSink } from './log/types';
 import type { Permissions } from './permissions/types';
@@ -22,6 +23,7 @@ export interface Platform {
   linkOpener: LinkOpener;
   screenClass: ScreenClass;
   docdb: DocumentDatabase;
+  fileStore: FileStore;
   push: PushMessages;
 }
 
@@ -41,6 +43,7 @@ export type * from './connectivity/types';
 export type * from './credentials/types';
 export type * from './docdb/types';
 export type * from './file_picker/types';
+export type * from './file_store/types';
 export type * from './link_opener/types';
 export type * from './log/types';
 export type * from './permissions/types';

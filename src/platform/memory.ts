@@ -3,6 +3,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryFileStore } from './file_store/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryLogSink } from './log/memory';
 import { MemoryPermissions } from './permissions/memory';
@@ -24,6 +25,7 @@ export function memoryPlatform() {
     linkOpener: new MemoryLinkOpener(),
     screenClass: new MemoryScreenClass(),
     docdb: new MemoryDocumentDatabase(),
+    fileStore: new MemoryFileStore(),
     push: new MemoryPush(),
   } satisfies Platform;
 }

@@ -103,7 +103,7 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
         const current = out[key];
         out[key] = (typeof current === 'number' ? current : 0) + value.by;
       } else {
-        out[key] = structuredClone(value as DocValue);
+        out[key] = structuredClone(value);
       }
     }
     return out;

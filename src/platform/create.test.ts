@@ -1,0 +1,36 @@
+import { readConfig, ConfigError, type AppConfig } from '../config';
+import { createPlatform } from './create';
+import { MemoryDocumentDatabase } from './docdb/memory';
+import { MemoryFileStore } from './file_store/memory';
+import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPush } from './push/memory';
+
+const memoryConfig = (): AppConfig => readConfig({ VITE_DEVICE: 'memory' });
+
+describe('createPlatform', () => {
+  it('gives fakes for every port when the device and the services are faked', async () => {
+    const p = await createPlatform(memoryConfig());
+    expect(p.preferences).toBeInstanceOf(MemoryPreferenceStore);
+    expect(p.docdb).toBeInstanceOf(MemoryDocumentDatabase);
+    expect(p.fileStore).toBeInstanceOf(MemoryFileStore);
+    expect(p.push).toBeInstanceOf(MemoryPush);
+  });
+
+  it('gives a fresh platform each time, sharing no state', async () => {
+    const [a, b] = await Promise.all([createPlatform(memoryConfig()), createPlatform(memoryConfig())]);
+    await a.preferences.set('k', 'v');
+    expect(await b.preferences.get('k')).toBeNull();
+  });
+
+  it.each([{ docdb: 'firebase' as const }, { push: 'firebase' as const }])(
+    'refuses %o without Firebase settings instead of making some up',
+    async (setting) => {
+      const config: AppConfig = { ...memoryConfig(), ...setting, firebase: null };
+      await expect(createPlatform(config)).rejects.toThrow(ConfigError);
+    },
+  );
+
+  it('leaves the settings check to the config: a real adapter without its settings fails there', () => {
+    expect(() => readConfig({ VITE_DOCDB: 'firebase' })).toThrow(ConfigError);
+  });
+});

@@ -1,0 +1,90 @@
+import { Camera } from '@capacitor/camera';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { PermissionKind, PermissionStatus, Permissions } from './types';
+
+/**
+ * Capacitor reports "prompt" (may ask), "prompt-with-rationale" (refused once, may ask again)
+ * and "denied" (the system will not ask again: Android after "don't ask again", iOS after any
+ * refusal), so only the last one sends the user to the settings.
+ */
+export function fromCapacitor(state: PermissionState | 'limited'): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+async function native(kind: PermissionKind, ask: boolean): Promise<PermissionState | 'limited'> {
+  switch (kind) {
+    case 'camera':
+      return (
+        ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions()
+      ).camera;
+    case 'photos':
+    case 'storage':
+      return (
+        ask ? await Camera.requestPermissions({ permissions: ['photos'] }) : await Camera.checkPermissions()
+      ).photos;
+    case 'location':
+      return (
+        ask
+          ? await Geolocation.requestPermissions({ permissions: ['location'] })
+          : await Geolocation.checkPermissions()
+      ).location;
+    case 'notification':
+      return (
+        ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
+      ).display;
+  }
+}
+
+/**
+ * A browser asks by itself when the page first uses the camera or the location, and a file
+ * input needs no permission, so only a refusal the user already gave is reported; everything
+ * else counts as granted and the browser's own prompt follows at first use.
+ */
+async function web(kind: PermissionKind, ask: boolean): Promise<PermissionState> {
+  try {
+    if (kind === 'notification') {
+      return (
+        ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
+      ).display;
+    }
+    if (kind === 'location') {
+      const { location } = await Geolocation.checkPermissions();
+      return location === 'denied' ? 'denied' : 'granted';
+    }
+    return 'granted';
+  } catch {
+    // No Notification or Permissions API in this browser: nothing the user could grant.
+    return kind === 'notification' ? 'denied' : 'granted';
+  }
+}
+
+const onWeb = () => Capacitor.getPlatform() === 'web';
+
+export const capacitorPermissions = {
+  async status(kind: PermissionKind) {
+    return fromCapacitor(onWeb() ? await web(kind, false) : await native(kind, false));
+  },
+  async request(kind: PermissionKind) {
+    return fromCapacitor(onWeb() ? await web(kind, true) : await native(kind, true));
+  },
+  /**
+   * No pinned plugin opens the app's settings page. On iOS the WebView hands the
+   * "app-settings:" address to the system, which opens them; Android and browsers have no
+   * address for that page, so there this does nothing.
+   */
+  openAppSettings() {
+    if (Capacitor.getPlatform() === 'ios') window.open('app-settings:', '_blank');
+    return Promise.resolve();
+  },
+} satisfies Permissions;
