@@ -1,0 +1,202 @@
+import type { ReactElement, RefObject } from 'react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { config } from '../config';
+import type { AppLocale } from '../l10n/app_localizations';
+import { lanPrefKey, readStoredUser } from '../network/response/stored_user';
+import type { UserResponse } from '../network/response/user_response';
+import { platform, type PermissionKind, type PickedFile } from '../platform';
+import { BusyView, LogoImage, NetworkImage, NoDataView, logoAsset, type ImageFit } from './utility_views';
+
+/** Anything that can take the keyboard focus: an `IonInput`/`IonTextarea` host or a plain element. */
+export type FocusNode = RefObject<HTMLElement | null>;
+
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** A plain decimal number, as coordinates come from the REST service. */
+const coordinatePattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+const staticMapsEndpoint = 'https://maps.googleapis.com/maps/api/staticmap';
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+export class Utility {
+  static showToast(text: string): void {
+    platform().toast.show(text);
+  }
+
+  static progress(): ReactElement {
+    return <BusyView />;
+  }
+
+  static noDataWidget(text: string): ReactElement {
+    return <NoDataView text={text} />;
+  }
+
+  /** Runs the action once the permission is granted, asking for it first where the user still can. */
+  static async checkPermission(action: () => void, permission: PermissionKind): Promise<void> {
+    const permissions = platform().permissions;
+    const log = (lines: string[]) => lines.forEach((line) => platform().log.console(line));
+    let granted: boolean;
+    try {
+      const status = await permissions.status(permission);
+      switch (status) {
+        case 'granted':
+          log(['-------', 'Permission Granted', '-------']);
+          granted = true;
+          break;
+        case 'permanentlyDenied':
+          log(['--------', 'Permission Never Ask Again', '--------']);
+          await permissions.openAppSettings();
+          return;
+        case 'restricted':
+          log(['--------', 'Permission Restricted', '--------']);
+          await permissions.openAppSettings();
+          return;
+        case 'denied':
+          log(['-------', 'Permission Denied', '-------']);
+          granted = (await permissions.request(permission)) === 'granted';
+          break;
+        case 'limited':
+          log(['--------', 'Permission Unknown', '--------']);
+          granted = (await permissions.request(permission)) === 'granted';
+          break;
+        default:
+          granted = (await permissions.request(permission)) === 'granted';
+      }
+    } catch {
+      // A permission service that fails is a refusal: nothing runs and nothing is said.
+      return;
+    }
+    if (granted) action();
+  }
+
+  /** Moves the keyboard focus from one field to the next. */
+  static fieldFocusChange(current: FocusNode, next: FocusNode): void {
+    const active = document.activeElement;
+    if (current.current && active instanceof HTMLElement && current.current.contains(active)) active.blur();
+    const target = next.current;
+    if (!target) return;
+    const ionic = target as HTMLElement & { setFocus?: () => Promise<void> };
+    if (typeof ionic.setFocus === 'function') void ionic.setFocus();
+    else target.focus();
+  }
+
+  static isValidEmail(text: string): boolean {
+    return emailPattern.test(text);
+  }
+
+  static async urlLauncher(link: string): Promise<void> {
+    if (link === '') return;
+    const url = link.startsWith('http') ? link : `http://${link}`;
+    await platform().linkOpener.open(url);
+  }
+
+  /** The static map image of a coordinate, or empty text when the coordinate is missing or not a number. */
+  static getMapUrl(latitude: string, longitude: string): string {
+    const lat = latitude.trim();
+    const lng = longitude.trim();
+    if (!isCoordinate(lat) || !isCoordinate(lng)) return '';
+    const query = new URLSearchParams([
+      ['zoom', '9'],
+      ['size', '512x512'],
+      ['maptype', 'roadmap'],
+      ['markers', `${lat},${lng}`],
+      ['key', config.mapsKey],
+    ]);
+    return `${staticMapsEndpoint}?${query.toString()}`;
+  }
+
+  static async pickImageFromStorage(): Promise<PickedFile | null> {
+    try {
+      const files = await platform().filePicker.pickFiles({
+        extensions: ['jpg', 'jpeg', 'png'],
+        multiple: false,
+      });
+      const file = files[0];
+      if (!file) return null;
+      const log = platform().log;
+      log.console('-------------------');
+      log.console(file.path);
+      log.console('-------------------');
+      return file;
+    } catch {
+      return null;
+    }
+  }
+
+  static async setLangauage(locale: AppLocale): Promise<void> {
+    const code = locale.split(/[-_]/)[0] ?? locale;
+    await platform().preferences.set(lanPrefKey, code);
+  }
+
+  static async getLangauge(): Promise<AppLocale> {
+    let stored: string | null;
+    try {
+      stored = await platform().preferences.get(lanPrefKey);
+    } catch {
+      return 'it';
+    }
+    const log = platform().log;
+    log.console('-------------');
+    log.console(stored ?? 'null');
+    log.console('-------------');
+    return stored === 'en' ? 'en' : 'it';
+  }
+
+  static getUserPref(): Promise<UserResponse | null> {
+    return readStoredUser();
+  }
+
+  /** An image view for an address; the logo when there is none or it fails to load. */
+  static imageLoader(url: string | null | undefined, fit: ImageFit): ReactElement {
+    const address = presentAddress(url);
+    return address === null ? <LogoImage /> : <NetworkImage url={address} fit={fit} />;
+  }
+
+  /** An image source for an address (the logo when there is none), for views that draw it themselves. */
+  static imageProvider(url: string | null | undefined): string {
+    return presentAddress(url) ?? logoAsset;
+  }
+
+  /**
+   * An image fitted whole inside its box. Only full web addresses load; anything else names
+   * no image this app can reach, so it shows the logo.
+   */
+  static imageLoaderImage(url: string | null | undefined): ReactElement {
+    if (!url || !url.startsWith('http')) return <LogoImage />;
+    return <NetworkImage url={url} fit="contain" />;
+  }
+
+  /** A millisecond timestamp as "dd MMM, yyyy-hh:mm a" in local time, always with English names. */
+  getDateTimeFromTimestamp(timestamp: string | null | undefined): string {
+    if (timestamp === null || timestamp === undefined) return '';
+    try {
+      return format(new Date(parseMillis(timestamp)), 'dd MMM, yyyy-hh:mm a', { locale: enUS });
+    } catch {
+      platform().log.console('ERROR IN DATE TIME FROM TIME STAMP::::');
+      return '';
+    }
+  }
+}
+
+/** The address, or null when the server sent none ("null", empty or blank). */
+function presentAddress(url: string | null | undefined): string | null {
+  if (url === null || url === undefined || url === 'null' || url.trim() === '') return null;
+  return url;
+}
+
+function isCoordinate(text: string): boolean {
+  return coordinatePattern.test(text) && Number.isFinite(Number(text));
+}
+
+/** The text as a 64-bit decimal integer, 0 when it is not one. */
+function parseMillis(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = BigInt(trimmed);
+  if (value < int64Min || value > int64Max) return 0;
+  return Number(value);
+}
