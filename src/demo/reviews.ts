@@ -1,4 +1,105 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import { config } from '../config';
+import { signedIn } from './auth';
+import { ok } from './reply';
+import { demoCustomerIds, demoProviderId, findUser, userJson } from './seed_users';
+import { demoState, pageOf, queryInt } from './server_state';
 
-/** Demo back end: reviews endpoints. */
-export const reviewsHandlers: RequestHandler[] = [];
+const base = config.restBaseUrl;
+const perPage = 10;
+
+interface DemoReview {
+  id: number;
+  rating: string;
+  review: string;
+  provider_id: number;
+  user_id: number;
+  created_at: string;
+  is_online: number;
+}
+
+const texts = [
+  'Lavoro eccellente, auto pronta in giornata.',
+  'Personale gentile e prezzi onesti.',
+  'Tempi un po’ lunghi ma risultato ottimo.',
+  'Mi hanno spiegato tutto il lavoro fatto, consigliato.',
+  'Preventivo rispettato al centesimo.',
+  'Nella media, nulla da segnalare.',
+  'Ho dovuto aspettare più del previsto.',
+];
+
+/** Ratings the seed cycles through, as the service stores them (texts, halves allowed). */
+const ratingCycle = ['5', '4.5', '4', '3', '5', '2.5', '4', '1', '3.5', '5'];
+
+/** How many reviews each seeded provider has; other providers have none. */
+const reviewCounts = new Map<number, number>([
+  [demoProviderId, 14],
+  [21, 6],
+  [22, 3],
+  [23, 1],
+]);
+
+function seedReviews(): DemoReview[] {
+  const out: DemoReview[] = [];
+  let id = 900;
+  for (const [providerId, count] of reviewCounts) {
+    for (let i = 0; i < count; i++) {
+      const day = new Date(Date.UTC(2024, 4, 28, 10, 30) - (i * 3 + providerId) * 86_400_000);
+      out.push({
+        id: id++,
+        rating: ratingCycle[(i + providerId) % ratingCycle.length] ?? '5',
+        review: texts[(i + providerId) % texts.length] ?? '',
+        provider_id: providerId,
+        user_id: demoCustomerIds[i % demoCustomerIds.length] ?? demoCustomerIds[0],
+        created_at: day.toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
+        is_online: 0,
+      });
+    }
+  }
+  return out;
+}
+
+const reviews = demoState(seedReviews);
+
+type Order = (a: DemoReview, b: DemoReview) => number;
+const newestFirst: Order = (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
+const orders: Record<string, Order> = {
+  NEWEST_FIRST: newestFirst,
+  HIGHER_FIRST: (a, b) => Number(b.rating) - Number(a.rating) || newestFirst(a, b),
+  LOWER_FIRST: (a, b) => Number(a.rating) - Number(b.rating) || newestFirst(a, b),
+};
+
+/** The average of the ratings to one decimal, as a JSON number like the service's. */
+function average(rows: DemoReview[]): number {
+  if (rows.length === 0) return 0;
+  const sum = rows.reduce((s, r) => s + Number(r.rating), 0);
+  return Math.round((sum / rows.length) * 10) / 10;
+}
+
+function reviewJson(r: DemoReview): Record<string, unknown> {
+  const user = findUser(r.user_id);
+  return { ...r, user: user ? userJson(user) : null };
+}
+
+/** Demo back end: the reviews of a provider, paged, in the chosen order. */
+export const reviewsHandlers: RequestHandler[] = [
+  http.get(
+    `${base}/review`,
+    signedIn(({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const providerId = queryInt(request, 'user_id', -1);
+      const order = orders[params.get('filter') ?? ''] ?? newestFirst;
+      const rows = reviews()
+        .filter((r) => r.provider_id === providerId)
+        .sort(order);
+      const page = pageOf(rows, queryInt(request, 'page', 1), perPage);
+      const more = queryInt(request, 'page', 1) * perPage < rows.length;
+      return ok(page.map(reviewJson), {
+        message: 'Review list',
+        avg_rating: average(rows),
+        total_count: String(rows.length),
+        next_page: more ? String(queryInt(request, 'page', 1) + 1) : '',
+      });
+    }),
+  ),
+];
