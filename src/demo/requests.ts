@@ -40,7 +40,7 @@ function seedTable(): RequestsTable {
   return {
     rows,
     ignored: new Map(),
-    quotes: new Map([[demoProviderId, new Map([[104, quoted]])]]),
+    quotes: new Map([[demoProviderId, new Map<number, Estimate>([[104, quoted]])]]),
   };
 }
 
@@ -50,14 +50,14 @@ const nextQuoteId = idCounter(802);
 function ignoredBy(providerId: number): Set<number> {
   const t = table();
   let set = t.ignored.get(providerId);
-  if (!set) t.ignored.set(providerId, (set = new Set()));
+  if (!set) t.ignored.set(providerId, (set = new Set<number>()));
   return set;
 }
 
 function quotesOf(providerId: number): Map<number, Estimate> {
   const t = table();
   let map = t.quotes.get(providerId);
-  if (!map) t.quotes.set(providerId, (map = new Map()));
+  if (!map) t.quotes.set(providerId, (map = new Map<number, Estimate>()));
   return map;
 }
 
