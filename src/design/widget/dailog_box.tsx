@@ -1,0 +1,263 @@
+import { IonIcon } from '@ionic/react';
+import { useMaskito } from '@maskito/react';
+import { camera, image, logoEuro } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { LanguageState } from '../../l10n/language_state';
+import './dailog_box.css';
+
+/** What the camera-or-gallery chooser was closed with. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ConfirmTexts {
+  /** Shown unchanged instead of "Esci"/"Logout". */
+  title?: string;
+  /** Shown unchanged instead of the sign-out question. */
+  message?: string;
+}
+
+interface OpenDialog {
+  dismiss: () => void;
+}
+
+const openDialogs = new Set<OpenDialog>();
+
+/**
+ * Shows a dialog over whatever is on screen, in its own React root so any code (a screen's
+ * handler, a helper) can open one and await its outcome. The dialog closes on the first
+ * outcome; tapping outside, Escape and the system back close it with `dismissed`.
+ */
+function present<T>(
+  l10n: AppLocalizations,
+  title: string,
+  dismissed: T,
+  body: (finish: (value: T) => void) => ReactNode,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let open = true;
+    const finish = (value: T) => {
+      if (!open) return;
+      open = false;
+      openDialogs.delete(entry);
+      resolve(value);
+      root.unmount();
+      host.remove();
+      if (opener?.isConnected) opener.focus();
+    };
+    const entry: OpenDialog = { dismiss: () => finish(dismissed) };
+    openDialogs.add(entry);
+    const language = { locale: l10n.localeName, setLocale: () => undefined };
+    root.render(
+      <LanguageState value={language}>
+        <DialogFrame title={title} onDismiss={entry.dismiss}>
+          {body(finish)}
+        </DialogFrame>
+      </LanguageState>,
+    );
+  });
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+function DialogFrame({
+  title,
+  onDismiss,
+  children,
+}: {
+  title: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const titleId = useId();
+  const surface = useRef<HTMLDivElement>(null);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    surface.current?.focus();
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape') dismiss.current();
+    };
+    // Above the navigator's priority, so Android's back closes the dialog, not the page.
+    const onHardwareBack = (ev: Event) =>
+      (ev as BackButtonEvent).detail.register(100, () => dismiss.current());
+    // The browser's back closes the dialog and keeps the page: a capturing listener on the
+    // window runs before the navigator's, which never sees this one.
+    const onPopState = (ev: PopStateEvent) => {
+      ev.stopImmediatePropagation();
+      window.history.pushState({ navGuard: true }, '');
+      dismiss.current();
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onHardwareBack);
+    window.addEventListener('popstate', onPopState, { capture: true });
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onHardwareBack);
+      window.removeEventListener('popstate', onPopState, { capture: true });
+    };
+  }, []);
+
+  return (
+    <div
+      className="dailog-backdrop"
+      data-testid="dialog-backdrop"
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget) dismiss.current();
+      }}
+    >
+      <div
+        ref={surface}
+        className="dailog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <h2 id={titleId} className="dailog__title">
+          {title}
+        </h2>
+        <div className="dailog__content">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+function DialogButtons({
+  noLabel,
+  yesLabel,
+  onNo,
+  onYes,
+}: {
+  noLabel: string;
+  yesLabel: string;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  return (
+    <div className="dailog__buttons">
+      <button type="button" className="dailog__button dailog__button--no" onClick={onNo}>
+        {noLabel}
+      </button>
+      <button type="button" className="dailog__button dailog__button--yes" onClick={onYes}>
+        {yesLabel}
+      </button>
+    </div>
+  );
+}
+
+/** Whole amounts only: the services picker adds and subtracts prices as whole numbers. */
+const amountMask = { mask: /^\d*$/ };
+
+function AmountEntry({
+  l10n,
+  finish,
+}: {
+  l10n: AppLocalizations;
+  finish: (value: string | undefined) => void;
+}) {
+  const [amount, setAmount] = useState('');
+  const maskRef = useMaskito({ options: amountMask });
+  return (
+    <>
+      <label className="dailog__amount">
+        <span className="dailog__euro" aria-hidden="true">
+          <IonIcon icon={logoEuro} />
+        </span>
+        <input
+          ref={maskRef}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder={l10n.dialogAddAmount}
+          aria-label={l10n.dialogAddAmount}
+          value={amount}
+          onInput={(ev) => setAmount(ev.currentTarget.value)}
+          onChange={(ev) => setAmount(ev.currentTarget.value)}
+        />
+      </label>
+      <DialogButtons
+        noLabel={l10n.dialogCancel}
+        yesLabel={l10n.add}
+        onNo={() => finish(undefined)}
+        onYes={() => finish(amount)}
+      />
+    </>
+  );
+}
+
+/** The three modal dialogs the screens share; each resolves when it closes. */
+export const DailogBox = {
+  /** The camera-or-gallery chooser: the chosen source, or undefined when closed without a choice. */
+  cameraAndImagePickerDialog(l10n: AppLocalizations): Promise<ImageSource | undefined> {
+    return present<ImageSource | undefined>(l10n, l10n.dialogSelectFile, undefined, (finish) => (
+      <>
+        <div className="dailog__choices">
+          <button type="button" className="dailog__choice" onClick={() => finish('camera')}>
+            <IonIcon
+              icon={camera}
+              className="dailog__gradient-icon"
+              style={{ fontSize: 35 }}
+              aria-hidden="true"
+            />
+            <span className="dailog__text">{l10n.dialogClickAPhoto}</span>
+          </button>
+          <button type="button" className="dailog__choice" onClick={() => finish('gallery')}>
+            <IonIcon
+              icon={image}
+              className="dailog__gradient-icon"
+              style={{ fontSize: 35 }}
+              aria-hidden="true"
+            />
+            <span className="dailog__text">{l10n.dialogChooseFromGallery}</span>
+          </button>
+        </div>
+        <button type="button" className="dailog__close" onClick={() => finish(undefined)}>
+          {l10n.dialogClose}
+        </button>
+      </>
+    ));
+  },
+
+  /**
+   * The amount entry: the amount as typed when "Aggiungi"/"Add" is tapped (possibly empty),
+   * or undefined for "Cancella"/"Cancel" and a dismissal.
+   */
+  addPrice(l10n: AppLocalizations): Promise<string | undefined> {
+    return present<string | undefined>(l10n, l10n.dialogAddPrice, undefined, (finish) => (
+      <AmountEntry l10n={l10n} finish={finish} />
+    ));
+  },
+
+  /** The yes/no confirmation: true for "Si"/"Yes"; false for "No" and a dismissal. */
+  logoutDialog(l10n: AppLocalizations, texts: ConfirmTexts = {}): Promise<boolean> {
+    return present(l10n, texts.title ?? l10n.logoutTitle, false, (finish) => (
+      <>
+        <p className="dailog__message">{texts.message ?? l10n.logoutMessage}</p>
+        <DialogButtons
+          noLabel={l10n.dialogNo}
+          yesLabel={l10n.dialogYes}
+          onNo={() => finish(false)}
+          onYes={() => finish(true)}
+        />
+      </>
+    ));
+  },
+
+  /** The same confirmation as `logoutDialog`, under the name its other callers read best. */
+  confirm(l10n: AppLocalizations, texts: ConfirmTexts = {}): Promise<boolean> {
+    return DailogBox.logoutDialog(l10n, texts);
+  },
+
+  /** Closes every open dialog as if tapped outside (a screen that goes away, test clean-up). */
+  dismissAll(): void {
+    [...openDialogs].forEach((d) => d.dismiss());
+  },
+};
