@@ -1,0 +1,26 @@
+/**
+ * Paged lists: one hook for the page bookkeeping and one view for the body of the screen.
+ *
+ *   const list = usePagedList<BookingModel>({
+ *     loadPage: async (page) => {            // page 1, 2, … ; a rejection counts as a failure
+ *       const reply = BookingResponse.tryFromJson(await new ApiManager().getCall(url, { page: String(page) }));
+ *       return reply?.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+ *     },
+ *     // checkInternet: false      skip ApiManager.checkInternet (default: check, toast "No Internet")
+ *     // endOnEmptyPage: false     an empty page keeps paging (default: it ends paging)
+ *   });
+ *   <PagedList list={list} renderItem={(b) => <Card … />} empty={Utility.noDataWidget(l10n.noData)} />
+ *
+ * Rules: the counter starts at 0 and is advanced before each request; a failed or empty page
+ * steps it back and ends paging until `refresh()`, which empties the list and loads page 1
+ * (page 1 also loads on mount). One load runs at a time; answers of loads that a refresh (or
+ * unmount) superseded are dropped. `setItems` edits loaded rows without reloading. A list
+ * whose query changes (a filter) calls `refresh()` after changing what `loadPage` asks for.
+ *
+ * `PagedList` is the screen's `IonContent`: virtualised rows, next page when the last row
+ * comes into view, pull-to-refresh (`refreshable={false}` to turn it off), the full-body
+ * busy view for page 1 and a busy row under the list for later pages. In jsdom tests the
+ * list has no size; `fakeListViewport()` from ./testing gives it one.
+ */
+export { usePagedList, type PageResult, type PagedListOptions, type PagedListState } from './use_paged_list';
+export { PagedList, type PagedListProps } from './paged_list';

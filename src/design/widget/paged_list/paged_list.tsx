@@ -1,0 +1,110 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { Utility } from '../../../constants/utility';
+import type { PagedListState } from './use_paged_list';
+import './paged_list.css';
+
+export interface PagedListProps<T> {
+  /** The list's state, from `usePagedList`. */
+  list: PagedListState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per row; the index by default. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Height of a row before it is measured, in CSS pixels. */
+  estimateSize?: number;
+  /** Shown when the list is empty and page 1 is not loading (nothing by default). */
+  empty?: ReactNode;
+  /** Pull-to-refresh calls `list.refresh()`. Default true. */
+  refreshable?: boolean;
+  /** Accessible name of the list. */
+  label?: string;
+  className?: string;
+}
+
+/**
+ * The body of a paged screen (it is the page's `IonContent`): rows are virtualised, so the
+ * DOM only holds those near the viewport; the next page is asked for when the last row comes
+ * into view; pull-to-refresh starts again from page 1. Page 1 loads under a busy view over
+ * the whole body, later pages show a busy row under the list.
+ */
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimateSize = 120,
+  empty,
+  refreshable = true,
+  label,
+  className,
+}: PagedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { items } = list;
+  const count = items.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => {
+      const item = items[index];
+      return itemKey && item !== undefined ? itemKey(item, index) : index;
+    },
+    overscan: 4,
+  });
+  const rows = virtualizer.getVirtualItems();
+  // `range` is what is inside the viewport, without the overscan rows rendered around it.
+  const range = virtualizer.range;
+  const lastVisible = count > 0 && range !== null && range.endIndex >= count - 1;
+
+  const loadNextPage = list.loadNextPage;
+  useEffect(() => {
+    // A change of the last row (a page arrived) or of its visibility is what asks for more.
+    if (lastVisible) loadNextPage();
+  }, [lastVisible, count, loadNextPage]);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    list.refresh();
+    void event.detail.complete();
+  };
+
+  return (
+    <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="paged-list-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={scrollRef} className="ion-content-scroll-host paged-list-scroll">
+        {count > 0 && (
+          <div
+            role="list"
+            aria-label={label}
+            aria-busy={list.nextPageLoading}
+            className="paged-list-rows"
+            style={{ height: virtualizer.getTotalSize() }}
+          >
+            {rows.map((row) => {
+              const item = items[row.index];
+              if (item === undefined) return null;
+              return (
+                <div
+                  key={row.key}
+                  role="listitem"
+                  data-index={row.index}
+                  ref={virtualizer.measureElement}
+                  className="paged-list-row"
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  {renderItem(item, row.index)}
+                </div>
+              );
+            })}
+          </div>
+        )}
+        {list.nextPageLoading && <div className="paged-list-busy-row">{Utility.progress()}</div>}
+        {count === 0 && !list.firstPageLoading && empty}
+      </div>
+      {list.firstPageLoading && <div className="paged-list-first-busy">{Utility.progress()}</div>}
+    </IonContent>
+  );
+}

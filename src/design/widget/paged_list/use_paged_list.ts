@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useL10n } from '../../../l10n/language_state';
+import { ApiManager } from '../../../network/api_manager';
+import { platform } from '../../../platform';
+
+/** What one page request gave: its rows, or a failure (status not "1", no data, unreadable reply). */
+export type PageResult<T> = { ok: true; items: T[] } | { ok: false };
+
+export interface PagedListOptions<T> {
+  /** Requests page `page` (1, 2, …). A rejection counts as a failed page. */
+  loadPage: (page: number) => Promise<PageResult<T>>;
+  /** Ask `ApiManager.checkInternet` before each load; offline shows a toast and changes nothing. Default true. */
+  checkInternet?: boolean;
+  /** An empty page ends paging like a failed one. Default true; false appends nothing and keeps paging. */
+  endOnEmptyPage?: boolean;
+}
+
+export interface PagedListState<T> {
+  /** Every row loaded so far, pages appended in the order they were asked for. */
+  items: T[];
+  /** Set while page 1 loads (on mount and after `refresh`). */
+  firstPageLoading: boolean;
+  /** Set while a later page loads. */
+  nextPageLoading: boolean;
+  /** A page failed or came back empty: no more pages until `refresh`. */
+  ended: boolean;
+  /** Loads the next page unless the list has ended or a load is already running. */
+  loadNextPage: () => void;
+  /** Empties the list and loads page 1; answers of loads started before are dropped. */
+  refresh: () => void;
+  /** Edits the loaded rows in place (a row changed by the user), without reloading. */
+  setItems: (update: SetStateAction<T[]>) => void;
+}
+
+/**
+ * Page bookkeeping shared by every paged list. The counter holds the last page asked for: it
+ * is advanced before each request and stepped back when that page fails or is empty, which
+ * also ends paging. Only one load runs at a time, and each refresh starts a new generation so
+ * that a late answer of an earlier one can never land in the refreshed list.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
+  const l10n = useL10n();
+  const [items, setItems] = useState<T[]>([]);
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
+  const [nextPageLoading, setNextPageLoading] = useState(false);
+  const [ended, setEnded] = useState(false);
+
+  const latest = useRef({ options, l10n });
+  latest.current = { options, l10n };
+  const counter = useRef(0);
+  const generation = useRef(0);
+  const running = useRef(false);
+  const endedRef = useRef(false);
+
+  const load = useCallback(async (first: boolean) => {
+    if (running.current || (!first && endedRef.current)) return;
+    const gen = generation.current;
+    const current = () => gen === generation.current;
+    const { options: opts, l10n: texts } = latest.current;
+    running.current = true;
+    const setBusy = first ? setFirstPageLoading : setNextPageLoading;
+    let busy = false;
+    try {
+      if ((opts.checkInternet ?? true) && !(await ApiManager.checkInternet())) {
+        if (current()) platform().toast.show(texts.noInternet);
+        return;
+      }
+      if (!current()) return;
+      busy = true;
+      setBusy(true);
+      const page = ++counter.current;
+      let result: PageResult<T>;
+      try {
+        result = await opts.loadPage(page);
+      } catch {
+        result = { ok: false };
+      }
+      if (!current()) return;
+      if (result.ok && result.items.length > 0) {
+        const rows = result.items;
+        setItems((old) => [...old, ...rows]);
+      } else if (!result.ok || (opts.endOnEmptyPage ?? true)) {
+        counter.current = page - 1;
+        endedRef.current = true;
+        setEnded(true);
+      }
+    } finally {
+      if (current()) {
+        running.current = false;
+        if (busy) setBusy(false);
+      }
+    }
+  }, []);
+
+  const refresh = useCallback(() => {
+    generation.current++;
+    running.current = false;
+    counter.current = 0;
+    endedRef.current = false;
+    setItems([]);
+    setEnded(false);
+    setFirstPageLoading(false);
+    setNextPageLoading(false);
+    void load(true);
+  }, [load]);
+
+  const loadNextPage = useCallback(() => void load(false), [load]);
+
+  useEffect(() => {
+    const generations = generation;
+    refresh();
+    return () => {
+      // Nothing of this list may change once it is gone.
+      generations.current++;
+    };
+  }, [refresh]);
+
+  return { items, firstPageLoading, nextPageLoading, ended, loadNextPage, refresh, setItems };
+}
