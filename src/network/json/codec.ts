@@ -3,6 +3,7 @@ import {
   isJsonObject,
   isLosslessNumber,
   kindOf,
+  stringifyJson,
   type JsonObject,
   type JsonValue,
 } from './lossless';
@@ -129,15 +130,19 @@ export function anyValue(key: string): Field<JsonValue> {
   );
 }
 
-/** A text that also accepts numbers and flags, keeping their text form (12 → "12", 2.0 → "2.0"). */
+/**
+ * A text that also accepts any other value, keeping its text form: integers as their digits
+ * (12 → "12"), floating-point numbers in their shortest form with ".0" on whole values
+ * (2.0 → "2.0", 2.50 → "2.5", 1e2 → "100.0"), flags as "true"/"false", arrays and objects as JSON.
+ */
 export function textFromAny(key: string): Field<string> {
   return makeField(
     key,
     (v) => {
       if (typeof v === 'string') return v;
-      if (isLosslessNumber(v)) return v.value;
+      if (isLosslessNumber(v)) return integerLiteral.test(v.value) ? v.value : floatText(Number(v.value));
       if (typeof v === 'boolean') return String(v);
-      return JSON.stringify(v);
+      return stringifyJson(v);
     },
     (s) => s,
   );
@@ -192,7 +197,8 @@ export function floatText(n: number): string {
 function readRecord<F extends Fields>(type: RecordType<F>, json: JsonObject, path: string): RecordOf<F> {
   const out: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(type.fields)) {
-    const raw = json[field.key];
+    // Own keys only: a key such as "constructor" must not read the object's prototype.
+    const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
     if (raw === undefined || raw === null) {
       if (field.fallback !== undefined) out[name] = field.fallback;
       else if (field.required) fail(`${path}.${field.key}`, 'a value', raw);

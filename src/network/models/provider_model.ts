@@ -1,0 +1,54 @@
+import { defineRecord, flag, int, text, type RecordOf } from '../json/codec';
+
+const providerModelFields = {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  mobileNumber: text('mobile_number'),
+  imageUrl: text('image_url'),
+  imageThumbnail: text('image_thumbnail'),
+  gender: text('gender'),
+  latitude: text('latitude'),
+  longitude: text('longitude'),
+  address: text('address'),
+  about: text('about'),
+  openingTime: text('opening_time'),
+  closingTime: text('closing_time'),
+  isProfileCompleted: flag('is_profile_completed'),
+  distance: text('distance'),
+  type: text('type'),
+  avgRating: text('avg_rating'),
+  isFavorite: flag('is_favorite'),
+  isOpenOnMon: flag('is_open_on_mon'),
+  isOpenOnTue: flag('is_open_on_tue'),
+  /** Wednesday: the service spells the key this way, in both directions. */
+  isOpenOnWeb: flag('is_open_on_web'),
+  isOpenOnThu: flag('is_open_on_thu'),
+  isOpenOnFri: flag('is_open_on_fri'),
+  isOpenOnSat: flag('is_open_on_sat'),
+  isOpenOnSun: flag('is_open_on_sun'),
+  facebook: text('facebook'),
+  instagram: text('instagram'),
+  twitter: text('twitter'),
+  youtube: text('youtube'),
+};
+export type ProviderModel = RecordOf<typeof providerModelFields>;
+
+/** Whether the provider is open on today's weekday (device's local date), false when not said. */
+export function isTodayOpen(provider: ProviderModel, now: Date = new Date()): boolean {
+  const byWeekday = [
+    provider.isOpenOnSun,
+    provider.isOpenOnMon,
+    provider.isOpenOnTue,
+    provider.isOpenOnWeb,
+    provider.isOpenOnThu,
+    provider.isOpenOnFri,
+    provider.isOpenOnSat,
+  ];
+  return byWeekday[now.getDay()] ?? false;
+}
+
+/** The provider of the provider detail page. */
+export const ProviderModel = Object.assign(defineRecord('ProviderModel', providerModelFields), {
+  isTodayOpen,
+});
