@@ -5,6 +5,9 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LanguageState } from '../../l10n/language_state';
+import { AppColors } from '../../constants/app_colors';
+import { CustomButton } from './custom_button';
+import { GIcon } from './g_icon';
 import './dailog_box.css';
 
 /** What the camera-or-gallery chooser was closed with. */
@@ -130,6 +133,7 @@ function DialogFrame({
   );
 }
 
+/** Two answers side by side: the first in the default red, the second in the accent colour. */
 function DialogButtons({
   noLabel,
   yesLabel,
@@ -143,12 +147,15 @@ function DialogButtons({
 }) {
   return (
     <div className="dailog__buttons">
-      <button type="button" className="dailog__button dailog__button--no" onClick={onNo}>
-        {noLabel}
-      </button>
-      <button type="button" className="dailog__button dailog__button--yes" onClick={onYes}>
-        {yesLabel}
-      </button>
+      <CustomButton onTap={onNo} label={noLabel} maxWidth="50%" borderRadius={12} />
+      <CustomButton
+        onTap={onYes}
+        label={yesLabel}
+        maxWidth="50%"
+        borderRadius={12}
+        fillColor={AppColors.accent}
+        padding={10}
+      />
     </div>
   );
 }
@@ -201,21 +208,11 @@ export const DailogBox = {
       <>
         <div className="dailog__choices">
           <button type="button" className="dailog__choice" onClick={() => finish('camera')}>
-            <IonIcon
-              icon={camera}
-              className="dailog__gradient-icon"
-              style={{ fontSize: 35 }}
-              aria-hidden="true"
-            />
+            <GIcon icon={camera} size={35} />
             <span className="dailog__text">{l10n.dialogClickAPhoto}</span>
           </button>
           <button type="button" className="dailog__choice" onClick={() => finish('gallery')}>
-            <IonIcon
-              icon={image}
-              className="dailog__gradient-icon"
-              style={{ fontSize: 35 }}
-              aria-hidden="true"
-            />
+            <GIcon icon={image} size={35} />
             <span className="dailog__text">{l10n.dialogChooseFromGallery}</span>
           </button>
         </div>
