@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+
+export interface AppIconButtonProps {
+  /** An ionicons icon. */
+  icon: string;
+  onTap: () => void;
+  ariaLabel: string;
+}
+
+/** A small white icon on a brand-gradient pill. */
+export function AppIconButton({ icon, onTap, ariaLabel }: AppIconButtonProps) {
+  return (
+    <button type="button" className="app-plain-button app-icon-button" aria-label={ariaLabel} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
