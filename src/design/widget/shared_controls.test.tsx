@@ -14,7 +14,7 @@ import { digitsOnly, TextFieldWidget } from './text_field_widget';
 
 /** The native input Ionic renders inside the field (light DOM, scoped styles). */
 async function nativeInput(name: string) {
-  return (await screen.findByRole('textbox', { name })) as HTMLInputElement;
+  return screen.findByRole<HTMLInputElement>('textbox', { name });
 }
 
 describe('TextFieldWidget', () => {
