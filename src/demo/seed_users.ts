@@ -38,7 +38,7 @@ export interface DemoUser {
 /** The provider the demo signs in as. */
 export const demoProviderId = 7;
 /** Its mobile number: Italy's dialling code and a ten-digit number, as phone sign-in builds it. */
-export const demoProviderMobile = '+393331234567';
+export const demoProviderMobile = '+393335557777';
 /** Customers with bookings, requests, reviews and chats of the demo provider. */
 export const demoCustomerIds = [9, 12, 15] as const;
 

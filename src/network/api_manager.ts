@@ -1,0 +1,245 @@
+import { createElement } from 'react';
+import {
+  AppLogs,
+  maskCheckoutAnswer,
+  maskFields,
+  maskHeaders,
+  maskUrl,
+  maskValue,
+  textForm,
+} from '../constants/app_logs';
+import { AppStrings } from '../constants/app_strings';
+import { Utility } from '../constants/utility';
+import { LoginPage } from '../design/page/login_page';
+import { navigatorKey } from '../navigation/navigator';
+import { platform, type PickedFile } from '../platform';
+import { parseJsonObject, type JsonObject } from './json/lossless';
+import { CommonResponse, somethingWentWrong } from './response/common_response';
+import { clearStoredUser, readStoredToken, userPrefKey } from './response/stored_user';
+import { UserResponse } from './response/user_response';
+
+export type Headers = Record<string, string>;
+
+/** One file of a multipart request, sent under `field`. */
+export interface FileEntry {
+  field: string;
+  file: PickedFile;
+}
+
+/** An answer that could not be read: the caller sees a plain failure, the log keeps the cause. */
+class UnreadableAnswer extends Error {
+  override name = 'UnreadableAnswer';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function failureAnswer(error: unknown): JsonObject {
+  const message = error instanceof UnreadableAnswer ? somethingWentWrong : errorText(error);
+  return CommonResponse.toJson(CommonResponse.make(message, '0'));
+}
+
+const unauthenticatedAnswer = (): JsonObject =>
+  CommonResponse.toJson(CommonResponse.make('Unauthenticated.', '0'));
+
+/** Whether the address lies under the REST base URL (same origin, inside its path). */
+function isRestAddress(url: URL): boolean {
+  const base = new URL(AppStrings.torvelBaseUrl);
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return url.origin === base.origin && (url.pathname === basePath || url.pathname.startsWith(`${basePath}/`));
+}
+
+const checkoutAddresses = new Set([AppStrings.chatPaymentBeginCheckOut, AppStrings.beginCheckOut]);
+
+/** The answer of a begin-checkout call carries the payment client secret in its "data". */
+function isCheckoutAddress(url: URL): boolean {
+  return checkoutAddresses.has(`${url.origin}${url.pathname}`);
+}
+
+function charsetOf(contentType: string | null): string {
+  const label = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (label !== undefined) {
+    try {
+      return new TextDecoder(label).encoding;
+    } catch {
+      // A name no decoder knows: read it as JSON's own encoding.
+    }
+  }
+  return 'utf-8';
+}
+
+/** The body's text in the charset its content type names (UTF-8 when none); bad bytes fail. */
+async function readText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(bytes);
+  } catch (e) {
+    throw new UnreadableAnswer(`Answer is not valid text: ${errorText(e)}`);
+  }
+}
+
+function decode(text: string): JsonObject {
+  try {
+    return parseJsonObject(text);
+  } catch (e) {
+    throw new UnreadableAnswer(errorText(e));
+  }
+}
+
+function readCommon(answer: JsonObject): CommonResponse {
+  try {
+    return CommonResponse.fromJson(answer);
+  } catch (e) {
+    throw new UnreadableAnswer(errorText(e));
+  }
+}
+
+/**
+ * The app's only road to the REST service. Every call ends in one decoded JSON object, never
+ * an exception: failures come back as {"message": ..., "status": "0"}. Make a new one per call.
+ */
+export class ApiManager {
+  /**
+   * Whether the device has a network connection. When the connectivity service itself fails
+   * the answer is true: the request then goes out and a real failure comes back as its answer,
+   * instead of a broken service blocking every screen with "No Internet".
+   */
+  static async checkInternet(): Promise<boolean> {
+    try {
+      return (await platform().connectivity.connectionType()) !== 'none';
+    } catch (e) {
+      AppLogs.debugging(`Connectivity check failed: ${errorText(e)}`);
+      return true;
+    }
+  }
+
+  /** "Authorization" (when signed in), "Accept" and "X-App-Locale"; none at all when the stored user is unreadable. */
+  async getHeaders(): Promise<Headers> {
+    try {
+      const locale = await Utility.getLangauge();
+      const headers: Headers = {};
+      const stored = await platform().preferences.get(userPrefKey);
+      if (stored !== null) {
+        UserResponse.fromJson(parseJsonObject(stored));
+        const token = (await readStoredToken())?.trim();
+        if (token) headers.Authorization = `Bearer ${token}`;
+      }
+      headers.Accept = 'application/json';
+      headers['X-App-Locale'] = locale;
+      return headers;
+    } catch (e) {
+      AppLogs.debugging(errorText(e));
+      return {};
+    }
+  }
+
+  /** The REST headers only go to the REST service; other addresses get none. */
+  private async headersFor(url: URL): Promise<Headers> {
+    return isRestAddress(url) ? this.getHeaders() : {};
+  }
+
+  async getCall(url: string, query: Record<string, string> = {}): Promise<JsonObject> {
+    try {
+      const target = new URL(url);
+      target.search = new URLSearchParams(query).toString();
+      const headers = await this.headersFor(target);
+      AppLogs.debugging(maskUrl(target.href));
+      AppLogs.debugging(maskHeaders(headers));
+      const response = await fetch(target, { method: 'GET', headers });
+      const text = await readText(response);
+      this.logAnswer(target, response.status, text);
+      if (response.status === 401) return this.signOut();
+      return decode(text);
+    } catch (e) {
+      AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
+      return failureAnswer(e);
+    }
+  }
+
+  async postCall(url: string, form: Record<string, string>): Promise<JsonObject> {
+    try {
+      const target = new URL(url);
+      const headers = await this.headersFor(target);
+      AppLogs.debugging(maskHeaders(headers));
+      AppLogs.debugging(maskUrl(target.href));
+      AppLogs.debugging(maskFields(form));
+      const response = await fetch(target, { method: 'POST', headers, body: new URLSearchParams(form) });
+      const text = await readText(response);
+      this.logAnswer(target, response.status, text);
+      if (response.status === 401) return this.signOut();
+      const answer = decode(text);
+      if (response.status === 422) this.toastFailure(readCommon(answer));
+      return answer;
+    } catch (e) {
+      AppLogs.console(`Crashed ${errorText(e)}`);
+      return failureAnswer(e);
+    }
+  }
+
+  async multipartRequest(
+    files: FileEntry[],
+    fields: Record<string, string>,
+    url: string,
+  ): Promise<JsonObject> {
+    try {
+      const target = new URL(url);
+      const headers = await this.headersFor(target);
+      AppLogs.debugging(maskHeaders(headers));
+      AppLogs.debugging(maskUrl(target.href));
+      AppLogs.debugging(maskFields(fields));
+      AppLogs.debugging('POST');
+      AppLogs.debugging(files.map((f) => ({ field: f.field, path: f.file.path })));
+      const body = new FormData();
+      for (const { field, file } of files) body.append(field, file.blob, fileName(file));
+      for (const [key, value] of Object.entries(fields)) body.append(key, value);
+      const response = await fetch(target, { method: 'POST', headers, body });
+      const text = await readText(response);
+      const logged = isCheckoutAddress(target) ? (maskCheckoutAnswer(text) as string) : text;
+      AppLogs.debugging(`responseData: ${logged}`);
+      AppLogs.debugging(`responseData: ${response.status}`);
+      if (response.status === 401) return this.signOut();
+      const answer = decode(text);
+      if (response.status === 200) {
+        AppLogs.debugging(response.status);
+        AppLogs.debugging(logged);
+        const shown = isCheckoutAddress(target) ? maskCheckoutAnswer(answer) : answer;
+        AppLogs.debugging(`responseData: ${textForm(maskValue(shown))}`);
+        return answer;
+      }
+      const common = readCommon(answer);
+      AppLogs.debugging(common.status);
+      AppLogs.debugging(common.message);
+      if (common.status === '0') platform().toast.show(common.message);
+      return answer;
+    } catch (e) {
+      AppLogs.console(`crashed ${errorText(e)}`);
+      return failureAnswer(e);
+    }
+  }
+
+  /** Signs out at once: stores cleared (not waited for) and phone sign-in as the only screen. */
+  logoutUnauthenticated(): void {
+    void clearStoredUser();
+    navigatorKey.current?.replaceAll(createElement(LoginPage));
+  }
+
+  private signOut(): JsonObject {
+    this.logoutUnauthenticated();
+    return unauthenticatedAnswer();
+  }
+
+  private logAnswer(target: URL, status: number, text: string) {
+    AppLogs.debugging(status);
+    AppLogs.debugging(isCheckoutAddress(target) ? maskCheckoutAnswer(text) : text);
+  }
+
+  private toastFailure(answer: CommonResponse) {
+    if (answer.status === '0') platform().toast.show(answer.message);
+  }
+}
+
+/** A part's file name is the last segment of the file's local path. */
+function fileName(file: PickedFile): string {
+  return file.path.split(/[\\/]/).pop() || file.name;
+}

@@ -1,0 +1,30 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { demoHandlers } from '../demo/handlers';
+import { resetDemoState } from '../demo/server_state';
+
+/**
+ * Answers the app's REST calls in this test file from the demo back end.
+ *
+ * Call it once at the top of a test file (outside any `it`). The name starts with "use", so the
+ * React hooks lint rule needs telling that this is no hook:
+ *
+ *     // eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
+ *     const server = useDemoServer();
+ *
+ * Every test starts from the seeded data (the demo provider 7, its customers, ...). A request
+ * that no handler answers fails the test. To sign in, store a user and a token the demo knows
+ * (`issueToken(7)` from src/demo/auth.ts). To change one answer for one test, override it:
+ *
+ *     server.use(http.get(AppStrings.bookingList, () => HttpResponse.json({}, { status: 500 })));
+ *
+ * Overrides end with the test.
+ */
+export function useDemoServer() {
+  const server = setupServer(...demoHandlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => resetDemoState());
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
+}
