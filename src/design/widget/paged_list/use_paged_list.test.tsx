@@ -176,8 +176,10 @@ describe('usePagedList', () => {
   it('changes nothing once unmounted', async () => {
     const { source, hook, asked } = setup();
     await asked([1]);
+    const { refresh } = hook.result.current;
     hook.unmount();
     await source.answer(1, rows(1));
-    expect(fakes().toast.shown).toEqual([]);
+    act(() => refresh());
+    expect(source.asked).toEqual([1]);
   });
 });

@@ -51,9 +51,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   const generation = useRef(0);
   const running = useRef(false);
   const endedRef = useRef(false);
+  // A screen may still call in after it has gone (a details page closing onto a switched tab).
+  const mounted = useRef(false);
 
   const load = useCallback(async (first: boolean) => {
-    if (running.current || (!first && endedRef.current)) return;
+    if (!mounted.current || running.current || (!first && endedRef.current)) return;
     const gen = generation.current;
     const current = () => gen === generation.current;
     const { options: opts, l10n: texts } = latest.current;
@@ -93,6 +95,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   }, []);
 
   const refresh = useCallback(() => {
+    if (!mounted.current) return;
     generation.current++;
     running.current = false;
     counter.current = 0;
@@ -108,9 +111,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   useEffect(() => {
     const generations = generation;
+    const alive = mounted;
+    alive.current = true;
     refresh();
     return () => {
       // Nothing of this list may change once it is gone.
+      alive.current = false;
       generations.current++;
     };
   }, [refresh]);
