@@ -1,4 +1,13 @@
-import { defineRecord, text, withDefault, type RecordOf } from '../json/codec';
+import {
+  FormatError,
+  defineRecord,
+  text,
+  withDefault,
+  type Fields,
+  type RecordOf,
+  type RecordType,
+} from '../json/codec';
+import { platform } from '../../platform';
 
 export const somethingWentWrong = 'Something went wrong';
 
@@ -14,3 +23,18 @@ function make(message: string, status: string): CommonResponse {
 
 /** Reply of plain actions; also the failure answer the REST client makes itself. */
 export const CommonResponse = Object.assign(defineRecord('CommonResponse', commonResponseFields), { make });
+
+/**
+ * Reads an answer as the reply record `type`. An answer of the wrong shape reads as the failure
+ * answer {"status": "0", "message": "Something went wrong"} (every reply record reads that), so a
+ * screen handles it like any failed call; the reason goes to the debug log.
+ */
+export function readReply<F extends Fields>(type: RecordType<F>, json: unknown): RecordOf<F> {
+  try {
+    return type.fromJson(json);
+  } catch (e) {
+    if (!(e instanceof FormatError)) throw e;
+    platform().log.debug(`Unreadable ${type.name}: ${e.message}`);
+    return type.fromJson(CommonResponse.toJson(make(somethingWentWrong, '0')));
+  }
+}

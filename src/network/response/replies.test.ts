@@ -1,9 +1,10 @@
 import { FormatError, tryFromJson, type Fields, type RecordType } from '../json/codec';
 import { LosslessNumber, parseJson, stringifyJson } from '../json/lossless';
+import { fakes } from '../../test/fakes';
 import { AroundResponse } from './around_response';
 import { BeginCheckoutResponse } from './begin_checkout_response';
 import { ChatListResponse } from './chat_list_response';
-import { CommonResponse } from './common_response';
+import { CommonResponse, readReply } from './common_response';
 import { CountryListResponse } from './country_list_response';
 import { FaqsResponce } from './faqs_responce';
 import { ImageRepsponce } from './image_repsponce';
@@ -140,5 +141,21 @@ describe('extra keys', () => {
       ),
     );
     expect(reply.data?.[0]?.pivot).toEqual({ fromId: 1, toId: 5, isArchived: 0 });
+  });
+});
+
+describe('readReply', () => {
+  it('reads a well-formed answer as it is', () => {
+    expect(readReply(ResOffer, parseJson('{"data": [], "status": "1"}'))).toEqual({ data: [], status: '1' });
+  });
+
+  it.each([
+    ['a wrong kind', ReviewResponse, '{"total_count": 3, "status": "1"}'],
+    ['a missing required message', ServicesListResponse, '{"data": [], "status": "1"}'],
+    ['an answer that is not an object', CommonResponse, '[]'],
+  ])('reads an answer with %s as the failure answer', (_, type, json) => {
+    const reply = readReply(type as RecordType<Fields>, parseJson(json));
+    expect(reply).toEqual({ message: 'Something went wrong', status: '0' });
+    expect(fakes().log.text()).toContain('Unreadable');
   });
 });
