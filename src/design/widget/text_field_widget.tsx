@@ -149,7 +149,10 @@ export function TextFieldWidget({
     .filter(Boolean)
     .join(' ');
   const fieldStyle = border
-    ? ({ '--border-color': border.color, '--border-width': `${border.width}px` } as CSSProperties)
+    ? ({
+        '--app-field-border-color': border.color,
+        '--app-field-border-width': `${border.width}px`,
+      } as CSSProperties)
     : undefined;
   const label =
     labelText && captionStyle ? (
