@@ -1,0 +1,236 @@
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLogs } from '../../constants/app_logs';
+import { AppStrings } from '../../constants/app_strings';
+import { Style } from '../../constants/style';
+import { Utility } from '../../constants/utility';
+import { logoAsset } from '../../constants/utility_views';
+import { useL10n } from '../../l10n/language_state';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
+import { ApiManager } from '../../network/api_manager';
+import { tryFromJson } from '../../network/json/codec';
+import type { CountryModel } from '../../network/models/country_model';
+import { CommonResponse, somethingWentWrong } from '../../network/response/common_response';
+import { CountryListResponse } from '../../network/response/country_list_response';
+import { CommonButton } from '../widget/common_button';
+import { CountryPicker } from '../widget/country_picker';
+import { TextFieldWidget } from '../widget/text_field_widget';
+import { PrivacyPolicyPage } from './privacy_page';
+import { RegisterPage } from './register_page';
+import { TearmAndConditionPage } from './terms_page';
+import { VerificationPage } from './verification_page';
+import './login_page.css';
+
+export const phoneMaxLength = 10;
+
+/** The form's values at the moment "Continua" is tapped. */
+export interface LoginForm {
+  dialCode: string;
+  chosen: CountryModel | null;
+  phone: string;
+  termsAccepted: boolean;
+}
+
+/**
+ * Checks the form in its fixed order. Gives the first failing check's text, or the full number
+ * to send: the dial code followed directly by the trimmed subscriber digits.
+ */
+export function validateData(
+  form: LoginForm,
+  l10n: AppLocalizations,
+): { error: string } | { number: string } {
+  if (form.dialCode === '' || form.chosen === null) return { error: l10n.loginCountryRequired };
+  if (form.phone.trim() === '') return { error: l10n.loginPhoneRequired };
+  // Counted as typed: a leading blank counts towards the ten characters.
+  if (form.phone.length < phoneMaxLength) return { error: l10n.loginPhoneTooShort };
+  if (!form.termsAccepted) return { error: l10n.loginTermsRequired };
+  return { number: form.dialCode + form.phone.trim() };
+}
+
+function dialCodeOf(country: CountryModel): string {
+  return country.phonecode === undefined ? '' : `+${country.phonecode}`;
+}
+
+function readCountryList(answer: unknown): CountryListResponse {
+  const reply = tryFromJson(CountryListResponse, answer);
+  if (reply) return reply;
+  AppLogs.debugging(`Country list unreadable: ${JSON.stringify(answer) ?? ''}`);
+  return { message: somethingWentWrong, status: '0' };
+}
+
+function readCommon(answer: unknown): CommonResponse {
+  const reply = tryFromJson(CommonResponse, answer);
+  if (reply) return reply;
+  AppLogs.debugging('Code request answer unreadable');
+  return CommonResponse.make(somethingWentWrong, '0');
+}
+
+/** Screen state and calls of phone sign-in. */
+function useLoginState(navigator: Navigator, l10n: AppLocalizations) {
+  const [countries, setCountries] = useState<CountryModel[]>([]);
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const [dialCode, setDialCode] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [phone, setPhone] = useState('');
+
+  const mounted = useRef(true);
+  // A second tap can land before the busy view is drawn; this guard keeps it from sending twice.
+  const sending = useRef(false);
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+
+  const _changeLoadingState = useCallback((value: boolean) => {
+    if (mounted.current) setBusy(value);
+  }, []);
+
+  const getCountryListAPi = useCallback(async () => {
+    if (!(await ApiManager.checkInternet())) {
+      Utility.showToast(l10nRef.current.noInternet);
+      return;
+    }
+    _changeLoadingState(true);
+    try {
+      const reply = readCountryList(await new ApiManager().getCall(AppStrings.countryList));
+      if (reply.status === '1' && reply.data !== undefined && reply.data.length > 0) {
+        const entries = reply.data;
+        if (mounted.current) setCountries((list) => [...list, ...entries]);
+      } else if (reply.status === '0') {
+        Utility.showToast(reply.message);
+      }
+    } finally {
+      _changeLoadingState(false);
+    }
+  }, [_changeLoadingState]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCountryListAPi();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getCountryListAPi]);
+
+  const loginAPi = useCallback(
+    async (fullNumber: string) => {
+      if (!(await ApiManager.checkInternet())) {
+        Utility.showToast(l10nRef.current.noInternet);
+        return;
+      }
+      _changeLoadingState(true);
+      try {
+        const reply = readCommon(
+          await new ApiManager().postCall(AppStrings.sendOTP, {
+            mobile_number: fullNumber,
+            type: 'PROVIDER',
+          }),
+        );
+        if (reply.status === '1') void navigator.push(<VerificationPage mobileNumber={fullNumber} />);
+        else if (reply.status === '2') void navigator.push(<RegisterPage mobileNumber={fullNumber} />);
+        // After the push, so that it shows over the next screen.
+        Utility.showToast(reply.message);
+      } finally {
+        _changeLoadingState(false);
+      }
+    },
+    [navigator, _changeLoadingState],
+  );
+
+  const chooseCountry = (index: number) => {
+    const country = countries[index];
+    if (!country) return;
+    setChosenIndex(index);
+    setDialCode(dialCodeOf(country));
+  };
+
+  const onContinue = async () => {
+    if (sending.current) return;
+    const chosen = chosenIndex === null ? null : (countries[chosenIndex] ?? null);
+    const result = validateData({ dialCode, chosen, phone, termsAccepted }, l10nRef.current);
+    if ('error' in result) {
+      Utility.showToast(result.error);
+      return;
+    }
+    sending.current = true;
+    try {
+      await loginAPi(result.number);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return {
+    countries,
+    chosenIndex,
+    termsAccepted,
+    busy,
+    phone,
+    setPhone,
+    chooseCountry,
+    toggleTerms: () => setTermsAccepted((v) => !v),
+    onContinue,
+  };
+}
+
+/** Phone sign-in: the first screen of a provider who is not signed in. */
+export function LoginPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const state = useLoginState(navigator, l10n);
+  const acceptText = `${l10n.loginAcceptPrefix}${l10n.loginTermsLink}${l10n.loginAcceptMiddle}${l10n.loginPrivacyLink}`;
+
+  return (
+    <IonPage className="login-page">
+      <IonContent className="login-page__content">
+        <div className="login-page__column">
+          <div className="login-page__top-space" />
+          <img src={logoAsset} alt="Torvel" className="login-page__logo" />
+          <CountryPicker
+            caption={l10n.loginSelectCountry}
+            captionSize={Style.tStyle13()}
+            countries={state.countries}
+            chosen={state.chosenIndex}
+            onChoose={state.chooseCountry}
+          />
+          <TextFieldWidget
+            hintText={l10n.loginPhoneHint}
+            captionText={l10n.loginPhoneCaption}
+            keyboardType="number"
+            maxLength={phoneMaxLength}
+            value={state.phone}
+            onChanged={state.setPhone}
+          />
+          <div className="login-page__accept">
+            <IonCheckbox
+              className="login-page__checkbox"
+              aria-label={acceptText}
+              checked={state.termsAccepted}
+              onIonChange={state.toggleTerms}
+            />
+            <span className="login-page__accept-text">
+              {l10n.loginAcceptPrefix}
+              <button
+                type="button"
+                className="login-page__link"
+                onClick={() => void navigator.push(<TearmAndConditionPage />)}
+              >
+                {l10n.loginTermsLink}
+              </button>
+              {l10n.loginAcceptMiddle}
+              <button
+                type="button"
+                className="login-page__link"
+                onClick={() => void navigator.push(<PrivacyPolicyPage />)}
+              >
+                {l10n.loginPrivacyLink}
+              </button>
+            </span>
+          </div>
+          <CommonButton label={l10n.loginContinue} onTap={() => void state.onContinue()} />
+        </div>
+      </IonContent>
+      {state.busy && Utility.progress()}
+    </IonPage>
+  );
+}
