@@ -3,8 +3,27 @@ import { unauthenticated } from './reply';
 import { findUser, type DemoUser } from './seed_users';
 import { demoState } from './server_state';
 
-/** Bearer tokens the demo service has issued, and whose they are. */
-const tokens = demoState(() => new Map<string, number>());
+const storageKey = 'torvel-demo-tokens';
+
+/**
+ * Bearer tokens the demo service has issued, and whose they are. In the browser they are kept
+ * in local storage, so a provider stays signed in across reloads as with the real service.
+ */
+const tokens = demoState(() => new Map<string, number>(loadTokens()));
+
+function loadTokens(): [string, number][] {
+  if (typeof window === 'undefined') return [];
+  try {
+    const saved: unknown = JSON.parse(window.localStorage.getItem(storageKey) ?? '[]');
+    return Array.isArray(saved) ? (saved as [string, number][]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function saveTokens() {
+  if (typeof window !== 'undefined') window.localStorage.setItem(storageKey, JSON.stringify([...tokens()]));
+}
 /** The push token each user's device last signed in with. */
 export const pushTokens = demoState(() => new Map<number, string>());
 
@@ -18,12 +37,14 @@ function randomPart(): string {
 export function issueToken(userId: number): string {
   const token = `demo${userId}.${randomPart()}`;
   tokens().set(token, userId);
+  saveTokens();
   return token;
 }
 
 /** Forgets a token (sign-out). */
 export function revokeToken(token: string): void {
   tokens().delete(token);
+  saveTokens();
 }
 
 /** The bearer token the request carries, if any. */
