@@ -1,16 +1,33 @@
-import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+import './theme/shell.css';
 import { config } from './config';
 import { installPlatform } from './platform';
-import { memoryPlatform } from './platform/memory';
+import { createPlatform } from './platform/create';
+import { FirebaseMessagingService } from './network/firebase_messaging_services';
+import { MyApp } from './my_app';
 
-/** Start-up: platform, preference store, push start-up, then the root view. */
+/** Start-up: platform bindings, preference store, push start-up, then the root view. */
 async function main() {
   setupIonicReact({ mode: 'md' });
-  installPlatform(memoryPlatform());
+  const platform = installPlatform(await createPlatform(config));
+  if (!config.apiServer) {
+    const demo = await import('./demo/browser');
+    await demo.startDemoBackend();
+  }
+  if (config.docdb === 'memory') {
+    const { seedDemoChats } = await import('./demo/chat_seed');
+    await seedDemoChats(platform.docdb);
+  }
+  await FirebaseMessagingService.initializeMain();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<div>{config.restBaseUrl}</div>);
+  createRoot(root).render(<MyApp />);
 }
 
 void main();

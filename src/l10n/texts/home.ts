@@ -1,3 +1,7 @@
 import { defineTexts } from './define';
 
-export const homeTexts = defineTexts({});
+export const homeTexts = defineTexts({
+  tabMyBookings: ['Prenotazioni', 'My Bookings'],
+  tabReviews: ['Recensioni', 'Reviews'],
+  tabMore: ['Altro', 'More'],
+});

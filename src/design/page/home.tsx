@@ -1,0 +1,115 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chatbubble, ellipsisHorizontal, shieldOutline, starOutline } from 'ionicons/icons';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Utility } from '../../constants/utility';
+import { useL10n } from '../../l10n/language_state';
+import type { UserData } from '../../network/models/user_data';
+import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
+import { FirebaseUtility } from './chat/firebase_utility';
+import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
+import type { DocSnapshot, DocValue } from '../../platform';
+
+const tabPages: ComponentType[] = [MyBookingPage, ReviewPage, MessagesPage, MorePage];
+
+/** A summary's member id as text, whether it was stored as a number or as text. */
+function idText(value: DocValue | undefined): string | null {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+}
+
+/** Unread messages of the provider over every conversation summary. */
+export function unreadTotal(docs: DocSnapshot[], providerId: string): number {
+  let total = 0;
+  for (const { data } of docs) {
+    const mine = idText(data.usera_id) === providerId ? data.usera_badge : data.userb_badge;
+    // Summaries always carry numeric counters; anything else counts as nothing unread.
+    if (typeof mine === 'number' && Number.isFinite(mine)) total += Math.trunc(mine);
+  }
+  return total;
+}
+
+export function badgeVeiw(count: number) {
+  return (
+    <span className="home-badge" aria-label={`${count} unread`}>
+      {count <= 9 ? String(count) : '9+'}
+    </span>
+  );
+}
+
+/** The badge over the chat icon, from the live summaries of the provider's conversations. */
+function ChatBadgeValue({ provider }: { provider: UserData | null }) {
+  const [total, setTotal] = useState(0);
+  const providerId = provider ? String(provider.id ?? 0) : null;
+
+  useEffect(() => {
+    setTotal(0);
+    if (providerId === null) return;
+    return new FirebaseUtility().getUsersChatList(providerId).subscribe(
+      (docs) => setTotal(unreadTotal(docs, providerId)),
+      () => setTotal(0),
+    );
+  }, [providerId]);
+
+  return total > 0 ? badgeVeiw(total) : null;
+}
+
+/** The provider's working shell: one tab page above a four-item bottom bar. */
+export function Home() {
+  const l10n = useL10n();
+  const [selectedTab, setSelectedTab] = useState(0);
+  // Each switch mounts a fresh page, so it loads anew; re-tapping the shown tab keeps it.
+  const [tabKey, setTabKey] = useState(0);
+  const [provider, setProvider] = useState<UserData | null>(null);
+
+  useEffect(() => {
+    void FirebaseMessagingService.instance.initialize();
+    let live = true;
+    void Utility.getUserPref().then((user) => {
+      if (live && user?.data) setProvider(user.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _onItemTapped = (index: number) => {
+    if (index === selectedTab) return;
+    setSelectedTab(index);
+    setTabKey((k) => k + 1);
+  };
+
+  const items = [
+    { label: l10n.tabMyBookings, icon: shieldOutline, size: 25 },
+    { label: l10n.tabReviews, icon: starOutline, size: 30 },
+    { label: 'Chats', icon: chatbubble, size: 25 },
+    { label: l10n.tabMore, icon: ellipsisHorizontal, size: 30 },
+  ];
+  const Page = tabPages[selectedTab] ?? MyBookingPage;
+
+  return (
+    <IonPage className="home-page">
+      <div className="home-body">
+        <Suspense fallback={Utility.progress()}>
+          <Page key={tabKey} />
+        </Suspense>
+      </div>
+      <nav className="home-bar" role="tablist" aria-label="Home">
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selectedTab}
+            className={index === selectedTab ? 'home-tab selected' : 'home-tab'}
+            onClick={() => _onItemTapped(index)}
+          >
+            <span className="home-tab-icon">
+              <IonIcon icon={item.icon} style={{ fontSize: item.size }} aria-hidden="true" />
+              {index === 2 && <ChatBadgeValue provider={provider} />}
+            </span>
+            <span className="home-tab-label">{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}
