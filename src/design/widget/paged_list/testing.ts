@@ -7,9 +7,12 @@ import { vi } from 'vitest';
  * after the test). `scrollTo` moves a list and lets it see the scroll.
  */
 export function fakeListViewport({ height = 600, rowHeight = 150 } = {}) {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.classList.contains('paged-list-scroll')) return new DOMRect(0, 0, 400, height);
-    return new DOMRect();
+  const isList = (el: Element) => el.classList.contains('paged-list-scroll');
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return isList(this) ? height : 0;
+  });
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+    return isList(this) ? 400 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('paged-list-row') ? rowHeight : 0;

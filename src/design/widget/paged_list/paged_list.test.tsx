@@ -1,0 +1,113 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { LanguageState } from '../../../l10n/language_state';
+import { PagedList, usePagedList, type PageResult } from '.';
+import { fakeListViewport, pullToRefresh } from './testing';
+
+type Answer = PageResult<string>;
+
+/** A page source whose answers the test releases; several requests for one page queue up. */
+function pageSource() {
+  const asked: number[] = [];
+  const pending: { page: number; resolve: (r: Answer) => void }[] = [];
+  return {
+    asked,
+    loadPage: (page: number) => {
+      asked.push(page);
+      return new Promise<Answer>((resolve) => pending.push({ page, resolve }));
+    },
+    async answer(page: number, result: Answer | string[]) {
+      const at = pending.findIndex((p) => p.page === page);
+      const entry = pending.splice(at, 1)[0];
+      if (at < 0 || !entry) throw new Error(`page ${page} is not outstanding`);
+      await act(async () => {
+        entry.resolve(Array.isArray(result) ? { ok: true, items: result } : result);
+        await Promise.resolve();
+      });
+    },
+  };
+}
+
+function Harness({ loadPage }: { loadPage: (page: number) => Promise<Answer> }) {
+  const list = usePagedList({ loadPage });
+  return (
+    <PagedList
+      list={list}
+      label="Rows"
+      renderItem={(item) => <span>{item}</span>}
+      empty={<p>Nothing here</p>}
+    />
+  );
+}
+
+function show(loadPage: (page: number) => Promise<Answer>) {
+  return render(
+    <LanguageState value={{ locale: 'en', setLocale: () => undefined }}>
+      <Harness loadPage={loadPage} />
+    </LanguageState>,
+  );
+}
+
+const rowsOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}-${i}`);
+const busyView = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const shownRows = () => screen.queryAllByRole('listitem').map((el) => el.textContent);
+
+describe('PagedList', () => {
+  it('keeps only the rows near the viewport in the DOM', async () => {
+    fakeListViewport({ height: 600, rowHeight: 150 });
+    show(() => Promise.resolve({ ok: true, items: rowsOf('row', 1000) }));
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    expect(shownRows().length).toBeLessThan(20);
+    expect(shownRows()[0]).toBe('row-0');
+  });
+
+  it('asks for the next page only when the last row comes into view', async () => {
+    const viewport = fakeListViewport({ height: 600, rowHeight: 150 });
+    const source = pageSource();
+    show(source.loadPage);
+    await waitFor(() => expect(busyView()).toBeInTheDocument());
+    expect(source.asked).toEqual([1]);
+    await source.answer(1, rowsOf('a', 10));
+    expect(busyView()).not.toBeInTheDocument();
+    expect(source.asked).toEqual([1]);
+
+    act(() => viewport.scrollTo(viewport.scroller(), 10 * 150 - 600));
+    await waitFor(() => expect(source.asked).toEqual([1, 2]));
+    // The busy row under the list while page 2 loads.
+    await waitFor(() => expect(busyView()).toBeInTheDocument());
+    await source.answer(2, rowsOf('b', 10));
+    await waitFor(() => expect(busyView()).not.toBeInTheDocument());
+    expect(source.asked).toEqual([1, 2]);
+  });
+
+  it('never shows the rows of a slow page 2 in a list refreshed while it was loading', async () => {
+    const viewport = fakeListViewport({ height: 600, rowHeight: 150 });
+    const source = pageSource();
+    show(source.loadPage);
+    await waitFor(() => expect(source.asked).toEqual([1]));
+    await source.answer(1, rowsOf('old', 4));
+    act(() => viewport.scrollTo(viewport.scroller(), 0));
+    await waitFor(() => expect(source.asked).toEqual([1, 2]));
+
+    act(() => pullToRefresh());
+    await waitFor(() => expect(source.asked).toEqual([1, 2, 1]));
+    await source.answer(1, rowsOf('new', 2));
+    await source.answer(2, rowsOf('stale', 2));
+    expect(shownRows()).toEqual(['new-0', 'new-1']);
+    // Page 1 was all there is to show, so the list goes on from page 2 of the new load.
+    await waitFor(() => expect(source.asked).toEqual([1, 2, 1, 2]));
+    await source.answer(2, []);
+    expect(shownRows()).toEqual(['new-0', 'new-1']);
+    expect(busyView()).not.toBeInTheDocument();
+  });
+
+  it('ends on a page that fails to read without leaving a busy view, and shows the empty state', async () => {
+    fakeListViewport();
+    const source = pageSource();
+    show(source.loadPage);
+    await waitFor(() => expect(source.asked).toEqual([1]));
+    await source.answer(1, { ok: false });
+    expect(busyView()).not.toBeInTheDocument();
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(source.asked).toEqual([1]);
+  });
+});
