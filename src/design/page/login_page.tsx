@@ -55,7 +55,7 @@ function dialCodeOf(country: CountryModel): string {
 function readCountryList(answer: unknown): CountryListResponse {
   const reply = tryFromJson(CountryListResponse, answer);
   if (reply) return reply;
-  AppLogs.debugging(`Country list unreadable: ${JSON.stringify(answer) ?? ''}`);
+  AppLogs.debugging('Country list answer unreadable');
   return { message: somethingWentWrong, status: '0' };
 }
 
