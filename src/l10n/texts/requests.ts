@@ -12,6 +12,11 @@ export const requestsTexts = defineTexts({
   requestsDocuments: ['Documenti  : ', 'Documents  : '],
   requestsIgnore: ['Ignora', 'Ignore'],
   requestsSendQuote: ['INVIA PREVENTIVO', 'send quote'],
+  // Accessible names of the card's icon buttons.
+  requestsOpenChat: ['Scrivi al cliente', 'Message the customer'],
+  requestsOpenCar: ['Dettagli del veicolo', 'Vehicle details'],
+  requestsOpenImage: ['Apri immagine', 'Open image'],
+  requestsOpenDocument: ['Apri documento', 'Open document'],
   carBrand: ['Marca di automobili', 'Car Brand'],
   carModel: ["Modello d'auto", 'Car Model'],
   carNumber: ['Numero auto', 'Car Number'],
