@@ -8,10 +8,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
 import { useIsTopPage, useNavigator } from '../../navigation/navigator';
 import { ApiManager } from '../../network/api_manager';
-import { tryFromJson } from '../../network/json/codec';
 import type { BookingModel } from '../../network/models/booking_model';
 import { BookingDetailsResponse } from '../../network/response/booking_details_response';
-import { CommonResponse, somethingWentWrong } from '../../network/response/common_response';
+import { CommonResponse, readReply } from '../../network/response/common_response';
 import { platform } from '../../platform';
 import { BackArrowWidget } from '../widget/back_arrow_widget';
 import { BookingDetailsTitle } from '../widget/booking_details/booking_details_title';
@@ -83,13 +82,11 @@ export function BookingDetails({ booking }: { booking: BookingModel }) {
       }
       _changeLoadingState(true);
       try {
-        const reply = tryFromJson(
-          BookingDetailsResponse,
-          await new ApiManager().getCall(AppStrings.bookingDetials(bookingId)),
-        );
+        const answer = await new ApiManager().getCall(AppStrings.bookingDetials(bookingId));
+        const reply = readReply(BookingDetailsResponse, answer);
         if (!alive.current) return;
-        if (reply?.status === '1' && reply.data) setLoaded(reply.data);
-        else Utility.showToast(reply?.message ?? somethingWentWrong);
+        if (reply.status === '1' && reply.data) setLoaded(reply.data);
+        else Utility.showToast(reply.message);
       } finally {
         _changeLoadingState(false);
       }
@@ -119,7 +116,7 @@ export function BookingDetails({ booking }: { booking: BookingModel }) {
     _changeLoadingState(true);
     try {
       const answer = await new ApiManager().postCall(action.url(id), {});
-      const reply = tryFromJson(CommonResponse, answer) ?? CommonResponse.make(somethingWentWrong, '0');
+      const reply = readReply(CommonResponse, answer);
       if (reply.status === '1') {
         // Only this page may be closed: a back press during the call already left it.
         if (alive.current && topRef.current) navigator.pop('refresh');

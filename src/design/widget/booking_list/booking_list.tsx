@@ -7,9 +7,9 @@ import { Utility } from '../../../constants/utility';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/language_state';
 import { ApiManager } from '../../../network/api_manager';
-import { tryFromJson } from '../../../network/json/codec';
 import type { BookingModel } from '../../../network/models/booking_model';
 import { BookingResponse } from '../../../network/response/booking_response';
+import { readReply } from '../../../network/response/common_response';
 import { MyBookingWidget, type MyBookingWidgetProps } from '../my_booking_widget';
 import { PagedList, usePagedList, type PageResult, type PagedListState } from '../paged_list';
 import './booking_list.css';
@@ -22,8 +22,8 @@ export async function reviewListDataApi(
   page: number,
 ): Promise<PageResult<BookingModel>> {
   const answer = await new ApiManager().getCall(AppStrings.bookingList, { page: String(page), type });
-  const reply = tryFromJson(BookingResponse, answer);
-  if (reply?.status !== '1' || !reply.data) return { ok: false };
+  const reply = readReply(BookingResponse, answer);
+  if (reply.status !== '1' || !reply.data) return { ok: false };
   return { ok: true, items: reply.data };
 }
 

@@ -3,8 +3,8 @@
  *
  *   const list = usePagedList<BookingModel>({
  *     loadPage: async (page) => {            // page 1, 2, … ; a rejection counts as a failure
- *       const reply = BookingResponse.tryFromJson(await new ApiManager().getCall(url, { page: String(page) }));
- *       return reply?.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+ *       const reply = readReply(BookingResponse, await new ApiManager().getCall(url, { page: String(page) }));
+ *       return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
  *     },
  *     // checkInternet: false      skip ApiManager.checkInternet (default: check, toast "No Internet")
  *     // endOnEmptyPage: false     an empty page keeps paging (default: it ends paging)
