@@ -1,0 +1,93 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { signIn } from './helpers';
+
+/** The booking list pages the app asks for, as "TYPE page", in order. */
+function watchBookingPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/bookings')) {
+      asked.push(`${url.searchParams.get('type')} ${url.searchParams.get('page')}`);
+    }
+  });
+  return asked;
+}
+
+const list = (page: Page) => page.locator('.nav-page:not([hidden]) .paged-list-scroll');
+const cards = (page: Page) => list(page).getByRole('listitem');
+
+/** Scrolls the shown list to its end until the row `index` is in the DOM. */
+async function scrollUntilRow(page: Page, index: number) {
+  await expect(async () => {
+    await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list(page).locator(`[data-index="${index}"]`)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Pulls the shown list down from its top, as a finger does. */
+async function pullDown(page: Page) {
+  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('list not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 300, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('My Bookings pages, refreshes from page 1, and accepting a booking updates the list', async ({
+  page,
+}) => {
+  const asked = watchBookingPages(page);
+  await signIn(page);
+  await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
+  await expect(cards(page).first()).toContainText('In Attesa');
+
+  // 28 seeded upcoming bookings, 10 a page: three pages and the empty fourth that ends paging.
+  await scrollUntilRow(page, 27);
+  await expect
+    .poll(() => asked.filter((a) => a.startsWith('UPCOMING')))
+    .toEqual(['UPCOMING 1', 'UPCOMING 2', 'UPCOMING 3', 'UPCOMING 4']);
+  // Only the rows near the viewport are in the DOM.
+  expect(await cards(page).count()).toBeLessThan(20);
+
+  const before = asked.length;
+  await pullDown(page);
+  await expect.poll(() => asked.slice(before)[0]).toBe('UPCOMING 1');
+  await expect(list(page).locator('[data-index="0"]')).toBeVisible();
+
+  const first = list(page).locator('[data-index="0"]');
+  await expect(first).toContainText('In Attesa');
+  await expect(first).toContainText('Da pagare');
+  await first.getByRole('button').click();
+  await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
+  await page.getByRole('button', { name: 'Accetta!' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Accetta!' });
+  await expect(dialog).toContainText('Confermi di voler accettare questa richiesta?');
+  const reload = asked.length;
+  await dialog.getByRole('button', { name: 'Si' }).click();
+
+  await expect(page.getByText('Prenotazione accettata')).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeHidden();
+  await expect.poll(() => asked.slice(reload)[0]).toBe('UPCOMING 1');
+  await expect(list(page).locator('[data-index="0"]')).toContainText('Accettata');
+});
+
+test('the history icon opens the past bookings, whose cards open their details', async ({ page }) => {
+  const asked = watchBookingPages(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Passate' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Passate' })).toBeVisible();
+  await scrollUntilRow(page, 14);
+  await expect.poll(() => asked.filter((a) => a.startsWith('PAST'))).toEqual(['PAST 1', 'PAST 2', 'PAST 3']);
+
+  await list(page).locator('[data-index="14"]').getByRole('button').click();
+  await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
+  await expect(page.getByText('Prenotazione Da')).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Passate' })).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
+});
