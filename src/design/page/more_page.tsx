@@ -20,9 +20,8 @@ import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
 import { ApiManager } from '../../network/api_manager';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
-import { tryFromJson } from '../../network/json/codec';
 import type { UserData } from '../../network/models/user_data';
-import { CommonResponse, somethingWentWrong } from '../../network/response/common_response';
+import { CommonResponse, readReply } from '../../network/response/common_response';
 import { clearStoredUser, userPrefKey } from '../../network/response/stored_user';
 import { UserResponse } from '../../network/response/user_response';
 import { platform } from '../../platform';
@@ -36,11 +35,6 @@ interface MenuRow {
   label: string;
   icon: string;
   run: () => void;
-}
-
-/** A reply that does not read as its record is a failure answer, like any other. */
-function failure(): CommonResponse {
-  return CommonResponse.make(somethingWentWrong, '0');
 }
 
 /**
@@ -80,8 +74,8 @@ export function MorePage() {
       try {
         const answer = await new ApiManager().getCall(AppStrings.usersDetails, { user_id: id });
         if (load !== loadNumber.current || !shown.current) return;
-        const reply = tryFromJson(UserResponse, answer) ?? failure();
-        if (reply.status === '1' && 'data' in reply && reply.data) setHeaderProvider(reply.data);
+        const reply = readReply(UserResponse, answer);
+        if (reply.status === '1' && reply.data) setHeaderProvider(reply.data);
         else Utility.showToast(reply.message ?? '');
       } finally {
         if (load === loadNumber.current) _changeLoadingState(false);
@@ -124,7 +118,7 @@ export function MorePage() {
       const answer = await new ApiManager().postCall(AppStrings.usersLogout, {
         firebase_id: FirebaseMessagingService.token ?? '',
       });
-      const reply = tryFromJson(CommonResponse, answer) ?? failure();
+      const reply = readReply(CommonResponse, answer);
       Utility.showToast(reply.message);
       if (reply.status === '1') {
         // Sign-in appears at once; the stores finish clearing behind it.
