@@ -10,7 +10,7 @@ const demoSmsCode = '123456';
 
 /**
  * Signs the demo provider in through the screens, as a person would, and waits for the home
- * view. The demo back end keeps its tokens in the page's memory, so each journey signs in anew.
+ * view. Each journey runs in a fresh browser context, so it signs in anew.
  */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
