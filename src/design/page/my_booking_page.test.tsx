@@ -190,6 +190,22 @@ describe('MyBookingPage', () => {
     await waitFor(() => expect(asked).toEqual(['UPCOMING 1', 'UPCOMING 1']));
   });
 
+  it('a page whose reply fails to read ends paging: no toast, no busy view, "No Data"', async () => {
+    fakeListViewport();
+    await signIn('en');
+    server.use(
+      http.get(AppStrings.bookingList, () =>
+        HttpResponse.json({ data: [{ id: 'five hundred' }], message: 'ok', status: '1' }),
+      ),
+    );
+    const asked = bookingListRequests();
+    renderPage(<MyBookingPage />, 'en');
+    expect(await screen.findByText('No Data')).toBeInTheDocument();
+    expect(busy()).toBeNull();
+    expect(fakes().toast.shown).toEqual([]);
+    expect(asked).toEqual(['UPCOMING 1']);
+  });
+
   it('offline: "No Internet" and the empty text, with nothing asked', async () => {
     fakeListViewport();
     await signIn('it');
