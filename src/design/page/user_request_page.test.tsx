@@ -180,6 +180,21 @@ describe('UserRequestPage', () => {
     expect(empty).toContain('Maximum range  :  km');
   });
 
+  it.each([
+    ['an unreadable page (a range sent as a number)', [fixture({ max_range: 50 })]],
+    ['a failure answer', null],
+  ])('treats %s as the end of the list, without a toast', async (_case, rows) => {
+    await signIn();
+    server.use(
+      http.get(AppStrings.providersLatest, () =>
+        HttpResponse.json(rows ? { status: '1', data: rows } : { status: '0', message: 'Server error' }),
+      ),
+    );
+    await open('en');
+    expect(await screen.findByText('No requests present')).toBeInTheDocument();
+    expect(fakes().toast.shown).toEqual([]);
+  });
+
   it('shows the empty text when there are no requests', async () => {
     await signIn();
     serve([]);

@@ -5,14 +5,13 @@ import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
 import { ApiManager } from '../../network/api_manager';
-import { tryFromJson } from '../../network/json/codec';
 import type {
   RequestFilesModel,
   RequestModel,
   UserRequestEstimates,
 } from '../../network/models/request_model';
 import { AddQuoteResponse } from '../../network/response/add_quote_response';
-import { CommonResponse } from '../../network/response/common_response';
+import { CommonResponse, readReply } from '../../network/response/common_response';
 import { RequestListResponse } from '../../network/response/request_list_response';
 import { platform, type PickedFile } from '../../platform';
 import { BackArrowWidget } from '../widget/back_arrow_widget';
@@ -59,8 +58,8 @@ export async function uploadQuote(
     { user_request_id: requestId },
     AppStrings.sendQuote,
   );
-  const reply = tryFromJson(AddQuoteResponse, answer);
-  return reply?.status === '1' ? reply.data : undefined;
+  const reply = readReply(AddQuoteResponse, answer);
+  return reply.status === '1' ? reply.data : undefined;
 }
 
 /** The newest requests of customers near the provider, answered by ignoring them or with a quote. */
@@ -79,8 +78,8 @@ export function UserRequestPage() {
     checkInternet: false,
     loadPage: async (page) => {
       const answer = await new ApiManager().getCall(AppStrings.providersLatest, await requestListQuery(page));
-      const reply = tryFromJson(RequestListResponse, answer);
-      return reply?.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+      const reply = readReply(RequestListResponse, answer);
+      return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
     },
   });
   const { setItems } = list;
@@ -102,11 +101,11 @@ export function UserRequestPage() {
   const ignoreRequest = async (id: string) => {
     setActionBusy(true);
     try {
-      const reply = tryFromJson(
+      const reply = readReply(
         CommonResponse,
         await new ApiManager().postCall(AppStrings.ignoreRequest(id), {}),
       );
-      if (reply?.status === '1') {
+      if (reply.status === '1') {
         done.current.add(id);
         setItems((rows) => rows.filter((r) => String(r.id) !== id));
       }

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppStrings } from '../../constants/app_strings';
 import { ApiManager } from '../../network/api_manager';
-import { tryFromJson } from '../../network/json/codec';
 import { isLosslessNumber, stringifyJson, type JsonValue } from '../../network/json/lossless';
 import type { ReviewModel } from '../../network/models/review_model';
+import { readReply } from '../../network/response/common_response';
 import { ReviewResponse } from '../../network/response/review_response';
 import { usePagedList, type PagedListState } from './paged_list';
 
@@ -37,8 +37,8 @@ export function useReviewList(query: (page: number) => Record<string, string>): 
     loadPage: async (page) => {
       const asked = generation.current;
       const answer = await new ApiManager().getCall(AppStrings.reviewList, queryRef.current(page));
-      const reply = tryFromJson(ReviewResponse, answer);
-      if (reply?.status !== '1' || !reply.data || reply.data.length === 0) return { ok: false };
+      const reply = readReply(ReviewResponse, answer);
+      if (reply.status !== '1' || !reply.data || reply.data.length === 0) return { ok: false };
       if (asked === generation.current) {
         if (reply.totalCount !== undefined) setTotalText(reply.totalCount);
         if (reply.avgRating !== undefined) setAverageText(jsonText(reply.avgRating));
