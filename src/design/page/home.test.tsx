@@ -47,7 +47,12 @@ describe('unread badge', () => {
     ['no summaries', [], 0],
     ['a counter that is not a number counts as none', [{ ...summary(7, 0, 0), usera_badge: 'x' }], 0],
   ])('%s', (_name, docs, expected) => {
-    expect(unreadTotal(docs.map((data, i) => ({ id: String(i), data })), '7')).toBe(expected);
+    expect(
+      unreadTotal(
+        docs.map((data, i) => ({ id: String(i), data })),
+        '7',
+      ),
+    ).toBe(expected);
   });
 
   it('shows the total, 9+ above nine, nothing at zero, and follows live changes', async () => {
