@@ -51,6 +51,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Test set-up helpers such as useDemoServer() are named like hooks but run at module level.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 );

@@ -4,7 +4,6 @@ import { useDemoServer } from '../test/msw';
 import { issueToken } from './auth';
 import { demoProviderId } from './seed_users';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 useDemoServer();
 
 const base = config.restBaseUrl;

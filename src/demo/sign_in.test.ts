@@ -13,7 +13,6 @@ import { demoSmsCode } from './sign_in';
 
 vi.mock('../design/page/login_page', () => ({ LoginPage: () => null }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 const sendCode = (mobile: string) =>

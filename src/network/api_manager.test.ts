@@ -16,7 +16,6 @@ import { lanPrefKey, tokenCredentialKey, userPrefKey } from './response/stored_u
 // Only the page's identity matters here, not the screen tree behind it.
 vi.mock('../design/page/login_page', () => ({ LoginPage: () => null }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 const probe = `${AppStrings.torvelBaseUrl}/probe`;

@@ -6,10 +6,8 @@ import { resetDemoState } from '../demo/server_state';
 /**
  * Answers the app's REST calls in this test file from the demo back end.
  *
- * Call it once at the top of a test file (outside any `it`). The name starts with "use", so the
- * React hooks lint rule needs telling that this is no hook:
+ * Call it once at the top of a test file (outside any `it`):
  *
- *     // eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
  *     const server = useDemoServer();
  *
  * Every test starts from the seeded data (the demo provider 7, its customers, ...). A request

@@ -16,7 +16,6 @@ import { renderPage } from '../../test/render';
 import { DailogBox } from '../widget/dailog_box';
 import { BookingDetails } from './booking_details';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 afterEach(() => {

@@ -10,7 +10,6 @@ import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { LoginPage } from './login_page';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 /** Every code request the page sends, as its form fields. */

@@ -21,7 +21,6 @@ import { MorePage } from './more_page';
 vi.mock('./login_page', () => ({ LoginPage: () => <div>sign-in page</div> }));
 vi.mock('./user_request_page', () => ({ UserRequestPage: () => <div>users requests page</div> }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 interface Sent {

@@ -21,7 +21,6 @@ import { MyBookingWidget } from '../widget/my_booking_widget';
 import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { MyBookingPage } from './my_booking_page';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 afterEach(() => {

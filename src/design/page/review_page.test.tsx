@@ -11,7 +11,6 @@ import { renderPage } from '../../test/render';
 import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { ReviewPage } from './review_page';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 async function signIn() {

@@ -12,7 +12,6 @@ import { renderPage } from '../../test/render';
 import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { UserRequestPage } from './user_request_page';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 const located: UserData = {

@@ -8,7 +8,6 @@ import { fakeFile } from '../../platform/file_picker/memory';
 import { useDemoServer } from '../../test/msw';
 import { uploadQuote } from './user_request_page';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 beforeEach(async () => {

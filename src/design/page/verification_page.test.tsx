@@ -18,7 +18,6 @@ import { VerificationPage } from './verification_page';
 // Home starts its own work (bookings, chat badge); here only its arrival counts.
 vi.mock('./home', () => ({ Home: () => <div>Home page</div> }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- test set-up of the fake service, not a React hook
 const server = useDemoServer();
 
 /** Phone sign-in stands below the code check, as it does in the app. */
