@@ -1,4 +1,5 @@
 import { defineRecord, flag, int, text, type RecordOf } from '../json/codec';
+import { openingDaysAndSocialFields } from './opening_days_fields';
 
 const providerModelFields = {
   id: int('id'),
@@ -19,18 +20,7 @@ const providerModelFields = {
   type: text('type'),
   avgRating: text('avg_rating'),
   isFavorite: flag('is_favorite'),
-  isOpenOnMon: flag('is_open_on_mon'),
-  isOpenOnTue: flag('is_open_on_tue'),
-  /** Wednesday: the service spells the key this way, in both directions. */
-  isOpenOnWeb: flag('is_open_on_web'),
-  isOpenOnThu: flag('is_open_on_thu'),
-  isOpenOnFri: flag('is_open_on_fri'),
-  isOpenOnSat: flag('is_open_on_sat'),
-  isOpenOnSun: flag('is_open_on_sun'),
-  facebook: text('facebook'),
-  instagram: text('instagram'),
-  twitter: text('twitter'),
-  youtube: text('youtube'),
+  ...openingDaysAndSocialFields,
 };
 export type ProviderModel = RecordOf<typeof providerModelFields>;
 

@@ -1,4 +1,5 @@
 import { defineRecord, flag, int, list, nested, text, textFromAny, type RecordOf } from '../json/codec';
+import { openingDaysAndSocialFields } from './opening_days_fields';
 import { ServicesModel } from './services_model';
 
 const chatUserPivotFields = {
@@ -38,18 +39,7 @@ const userDataFields = {
   distance: textFromAny('distance'),
   type: text('type'),
   avgRating: text('avg_rating'),
-  isOpenOnMon: flag('is_open_on_mon'),
-  isOpenOnTue: flag('is_open_on_tue'),
-  /** Wednesday: the service spells the key this way, in both directions. */
-  isOpenOnWeb: flag('is_open_on_web'),
-  isOpenOnThu: flag('is_open_on_thu'),
-  isOpenOnFri: flag('is_open_on_fri'),
-  isOpenOnSat: flag('is_open_on_sat'),
-  isOpenOnSun: flag('is_open_on_sun'),
-  facebook: text('facebook'),
-  instagram: text('instagram'),
-  twitter: text('twitter'),
-  youtube: text('youtube'),
+  ...openingDaysAndSocialFields,
   pivot: nested('pivot', () => ChatUserPivot),
   services: list('services', () => ServicesModel),
 };
