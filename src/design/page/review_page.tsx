@@ -98,6 +98,7 @@ function ReviewList({ provider, providerId }: { provider: UserData; providerId: 
       <Header provider={provider} averageText={averageText} />
       <PagedList
         className="review-page__body"
+        firstPageBusy={false}
         list={list}
         label={l10n.tabReviews}
         itemKey={(r, i) => r.id ?? `at-${i}`}

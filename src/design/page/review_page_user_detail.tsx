@@ -145,6 +145,7 @@ export function ReviewPageUserDetail({ userId }: { userId: number }) {
       </div>
       <div className="review-user-detail__body">
         <PagedList
+          firstPageBusy={false}
           list={list}
           label={l10n.tabReviews}
           itemKey={(r, i) => r.id ?? `at-${i}`}

@@ -17,6 +17,8 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** Pull-to-refresh calls `list.refresh()`. Default true. */
   refreshable?: boolean;
+  /** Page 1's busy view over the body; off for screens whose own busy view covers more. Default true. */
+  firstPageBusy?: boolean;
   /** Accessible name of the list. */
   label?: string;
   className?: string;
@@ -35,6 +37,7 @@ export function PagedList<T>({
   estimateSize = 120,
   empty,
   refreshable = true,
+  firstPageBusy = true,
   label,
   className,
 }: PagedListProps<T>) {
@@ -104,7 +107,9 @@ export function PagedList<T>({
         {list.nextPageLoading && <div className="paged-list-busy-row">{Utility.progress()}</div>}
         {count === 0 && !list.firstPageLoading && empty}
       </div>
-      {list.firstPageLoading && <div className="paged-list-first-busy">{Utility.progress()}</div>}
+      {firstPageBusy && list.firstPageLoading && (
+        <div className="paged-list-first-busy">{Utility.progress()}</div>
+      )}
     </IonContent>
   );
 }
