@@ -35,3 +35,70 @@ test('a provider signs in with the SMS code and lands on Home', async ({ page })
   await expect(bookingsTab).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continua' })).toHaveCount(0);
 });
+
+test('each check of sign-in and of the code gives its toast in order; an unreadable answer leaves no busy view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const country = page.getByRole('combobox', { name: 'Seleziona Paese' });
+  const phone = page.getByRole('textbox', { name: 'Numero Cellulare' });
+  const proceed = page.getByRole('button', { name: 'Continua' });
+  const toast = (text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+  await expect(country).toBeVisible({ timeout: 10_000 });
+
+  await proceed.click();
+  await expect(toast('Selezionare il Paese')).toBeVisible();
+  await country.selectOption({ label: '(39) ITALY' });
+  await proceed.click();
+  await expect(toast('Il Cellulare è obbligatorio')).toBeVisible();
+  await phone.fill('333555777');
+  await proceed.click();
+  await expect(toast('Numero di cellulare deve avere 10 cifre')).toBeVisible();
+  await phone.fill(demoProviderMobile.slice(italianDialCode.length));
+  await proceed.click();
+  await expect(toast('Accettare i Termini e la Privacy')).toBeVisible();
+  await page.getByRole('checkbox', { name: /^Accetti i nostri Termini & Condizioni/ }).click();
+  await proceed.click();
+
+  const code = page.getByRole('textbox', { name: 'Inserire Codice di Verifica' });
+  const submit = page.getByRole('button', { name: 'Invia' });
+  await expect(code).toBeVisible();
+  await submit.click();
+  await expect(toast('Inserire codice ricevuto')).toBeVisible();
+  await code.fill('12345');
+  await submit.click();
+  await expect(toast('Inserire codice di 6 cifre')).toBeVisible();
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { torvelDemo: { answerOnce(path: string, body: string): void } }
+    ).torvelDemo.answerOnce('/users/verify-otp', '{"status": 1, "message": "ok"}'),
+  );
+  await code.fill(demoSmsCode);
+  await submit.click();
+  await expect(toast('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(code).toHaveValue(demoSmsCode);
+
+  // The next try signs in; the stored record holds no token, and the next request carries it.
+  const bookingsRequest = page.waitForRequest((r) => r.url().includes('/bookings?'));
+  await submit.click();
+  await expect(page.getByRole('tab', { name: 'Prenotazioni' })).toBeVisible({ timeout: 10_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_pref_key'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ token: null, data: { id: 7 } });
+  const authorization = (await bookingsRequest).headers()['authorization'] ?? '';
+  expect(authorization).toMatch(/^Bearer \S+$/);
+  const token = authorization.slice('Bearer '.length);
+  expect(stored).not.toContain(token);
+  const keptElsewhere = await page.evaluate(
+    (t) =>
+      Object.keys(localStorage).some(
+        (k) =>
+          !k.startsWith('CapacitorStorage.') &&
+          k !== 'torvel-demo-tokens' &&
+          (localStorage.getItem(k) ?? '').includes(t),
+      ),
+    token,
+  );
+  expect(keptElsewhere).toBe(true);
+});

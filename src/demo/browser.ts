@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { config } from '../config';
 import { demoHandlers } from './handlers';
@@ -15,6 +16,16 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest(request, print) {
       if (request.url.startsWith(config.restBaseUrl)) print.error();
+    },
+  });
+  // Browser journeys reach the demo service through this to make one answer go wrong.
+  Object.assign(window, {
+    torvelDemo: {
+      answerOnce(path: string, body: string, status = 200) {
+        worker.use(
+          http.all(config.restBaseUrl + path, () => new HttpResponse(body, { status }), { once: true }),
+        );
+      },
     },
   });
 }
