@@ -45,16 +45,18 @@ test('the Chats badge counts the unread messages of the seeded conversations', a
 });
 
 test('returning to a tab reloads its page; tapping the shown tab does not', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
   let bookingLoads = 0;
   page.on('request', (r) => {
     if (/\/bookings\?/.test(r.url())) bookingLoads++;
   });
+  await signIn(page);
+  await expect.poll(() => bookingLoads).toBe(1);
+  await expect(page.getByText('Data & Orario').first()).toBeVisible();
+
   await page.getByRole('tab', { name: 'Prenotazioni' }).click();
   await page.waitForTimeout(500);
-  expect(bookingLoads).toBe(0);
+  expect(bookingLoads).toBe(1);
   await page.getByRole('tab', { name: 'Recensioni' }).click();
   await page.getByRole('tab', { name: 'Prenotazioni' }).click();
-  await expect.poll(() => bookingLoads).toBeGreaterThan(0);
+  await expect.poll(() => bookingLoads).toBe(2);
 });
