@@ -162,33 +162,43 @@ describe('answers by HTTP status', () => {
 });
 
 describe('401', () => {
-  it.each<Call>(['get', 'post', 'multipart'])(
-    '%s signs out and leaves sign-in as the only screen',
-    async (kind) => {
-      signIn();
-      fakes().preferences.values.set(lanPrefKey, 'en');
-      const replaced: ReactElement[] = [];
-      const navigator: Navigator = {
-        push: () => Promise.resolve(undefined),
-        pop: () => {},
-        replaceAll: (page) => replaced.push(page),
-        depth: () => 1,
-      };
-      navigatorKey.current = navigator;
-      try {
-        answer(probe, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
-        expect(await call(kind)).toEqual({ message: 'Unauthenticated.', status: '0' });
-        await vi.waitFor(() => {
-          expect(fakes().preferences.values.size).toBe(0);
-          expect(fakes().credentials.values.size).toBe(0);
-        });
-        expect(replaced.map((p) => p.type)).toEqual([LoginPage]);
-        expect(fakes().toast.shown).toEqual([]);
-      } finally {
-        navigatorKey.current = null;
-      }
-    },
-  );
+  const invalidUtf8 = Uint8Array.from([...'{"message":"caff', 0xe8, '"}'].flatMap(toBytes));
+  const bodies: [string, () => Response][] = [
+    ['a JSON body', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    [
+      'a body with invalid bytes',
+      () => new HttpResponse(invalidUtf8, { status: 401, headers: { 'content-type': 'application/json' } }),
+    ],
+    ['a body that is not JSON', () => new HttpResponse('<html>no</html>', { status: 401 })],
+  ];
+  it.each<[Call, string, () => Response]>(
+    (['get', 'post', 'multipart'] as const).flatMap((kind) =>
+      bodies.map(([name, respond]): [Call, string, () => Response] => [kind, name, respond]),
+    ),
+  )('%s answered with %s signs out and leaves sign-in as the only screen', async (kind, _, respond) => {
+    signIn();
+    fakes().preferences.values.set(lanPrefKey, 'en');
+    const replaced: ReactElement[] = [];
+    const navigator: Navigator = {
+      push: () => Promise.resolve(undefined),
+      pop: () => {},
+      replaceAll: (page) => replaced.push(page),
+      depth: () => 1,
+    };
+    navigatorKey.current = navigator;
+    try {
+      answer(probe, respond);
+      expect(await call(kind)).toEqual({ message: 'Unauthenticated.', status: '0' });
+      await vi.waitFor(() => {
+        expect(fakes().preferences.values.size).toBe(0);
+        expect(fakes().credentials.values.size).toBe(0);
+      });
+      expect(replaced.map((p) => p.type)).toEqual([LoginPage]);
+      expect(fakes().toast.shown).toEqual([]);
+    } finally {
+      navigatorKey.current = null;
+    }
+  });
 
   it('still answers when no navigator is mounted', async () => {
     answer(probe, () => new HttpResponse(null, { status: 401 }));

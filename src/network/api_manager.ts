@@ -69,11 +69,23 @@ function charsetOf(contentType: string | null): string {
   return 'utf-8';
 }
 
-/** The body's text in the charset its content type names (UTF-8 when none); bad bytes fail. */
+/**
+ * The body's text in the charset its content type names (UTF-8 when none); bad bytes fail.
+ * A 401 signs out whatever its body holds, so its text is only read as well as it can be for
+ * the log, and a body that cannot be read at all must not stop the sign-out.
+ */
 async function readText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
+  const unauthenticated = response.status === 401;
+  let bytes: ArrayBuffer;
   try {
-    return new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(bytes);
+    bytes = await response.arrayBuffer();
+  } catch (e) {
+    if (unauthenticated) return '';
+    throw e;
+  }
+  try {
+    const charset = charsetOf(response.headers.get('content-type'));
+    return new TextDecoder(charset, { fatal: !unauthenticated }).decode(bytes);
   } catch (e) {
     throw new UnreadableAnswer(`Answer is not valid text: ${errorText(e)}`);
   }
