@@ -41,7 +41,14 @@ test('a signed-in provider who chose English starts on My Bookings in English; "
 
 test('the Chats badge counts the unread messages of the seeded conversations', async ({ page }) => {
   await signIn(page);
-  await expect(page.getByRole('tab', { name: /Chats/ }).getByLabel(/unread/)).toHaveText('3');
+  const badge = page.getByRole('tab', { name: /Chats/ }).getByLabel(/unread/);
+  await expect(badge).toHaveText('3');
+  // It hangs 5 above the chat icon's top edge and 2 beyond its right edge.
+  const icon = await page.getByRole('tab', { name: /Chats/ }).locator('ion-icon').boundingBox();
+  const box = await badge.boundingBox();
+  expect(icon && box).toBeTruthy();
+  expect(Math.round(box!.y - icon!.y)).toBe(-5);
+  expect(Math.round(box!.x + box!.width - (icon!.x + icon!.width))).toBe(2);
 });
 
 test('returning to a tab reloads its page; tapping the shown tab does not', async ({ page }) => {
