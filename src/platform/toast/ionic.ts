@@ -1,19 +1,19 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { Toaster } from './types';
 
-let defined = false;
+/** Ionic's toast, loaded with the first message so that start-up does not carry it. */
+async function presentToast(message: string) {
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const toast = await toastController.create({ message, duration: 2000, position: 'bottom' });
+  await toast.present();
+}
 
 /** An Ionic toast at the bottom for 2 s; works the same in the WebView and a browser. */
 export const ionicToaster = {
   show(text: string) {
-    if (!defined) {
-      defineCustomElement();
-      defined = true;
-    }
-    void toastController
-      .create({ message: text, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((e: unknown) => console.warn('Toast failed', e));
+    presentToast(text).catch((e: unknown) => console.warn('Toast failed', e));
   },
 } satisfies Toaster;
