@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import { LanguageState } from '../../../l10n/language_state';
 import { PagedList, usePagedList, type PageResult } from '.';
 import { fakeListViewport, pullToRefresh } from './testing';
@@ -98,6 +99,28 @@ describe('PagedList', () => {
     await source.answer(2, []);
     expect(shownRows()).toEqual(['new-0', 'new-1']);
     expect(busyView()).not.toBeInTheDocument();
+  });
+
+  it('keeps a row that comes back on the next page apart from its first copy', async () => {
+    fakeListViewport({ height: 100_000, rowHeight: 150 });
+    const errors = vi.spyOn(console, 'error');
+    const source = pageSource();
+    function Keyed() {
+      const list = usePagedList({ loadPage: source.loadPage });
+      return <PagedList list={list} itemKey={(item) => item} renderItem={(item) => <span>{item}</span>} />;
+    }
+    render(
+      <LanguageState value={{ locale: 'en', setLocale: () => undefined }}>
+        <Keyed />
+      </LanguageState>,
+    );
+    await waitFor(() => expect(source.asked).toEqual([1]));
+    await source.answer(1, ['a', 'b']);
+    await waitFor(() => expect(source.asked).toEqual([1, 2]));
+    // "b" slid from page 1 onto page 2 while the first page was on screen.
+    await source.answer(2, ['b', 'c']);
+    await waitFor(() => expect(shownRows()).toEqual(['a', 'b', 'b', 'c']));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('ends on a page that fails to read without leaving a busy view, and shows the empty state', async () => {

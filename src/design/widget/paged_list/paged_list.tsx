@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import type { PagedListState } from './use_paged_list';
 import './paged_list.css';
@@ -44,14 +44,12 @@ export function PagedList<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const { items } = list;
   const count = items.length;
+  const keys = useMemo(() => uniqueKeys(items, itemKey), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = items[index];
-      return itemKey && item !== undefined ? itemKey(item, index) : index;
-    },
+    getItemKey: (index) => keys[index] ?? index,
     overscan: 4,
   });
   const rows = virtualizer.getVirtualItems();
@@ -112,4 +110,20 @@ export function PagedList<T>({
       )}
     </IonContent>
   );
+}
+
+/**
+ * The row keys, each used once. Pages are cut by offset, so a row that moved on the server
+ * between two page loads comes back on the next page too; React cannot tell two rows with
+ * one key apart, so the later copy is keyed by its position as well.
+ */
+function uniqueKeys<T>(items: readonly T[], itemKey: ((item: T, index: number) => Key) | undefined): Key[] {
+  if (!itemKey) return items.map((_, index) => index);
+  const seen = new Set<Key>();
+  return items.map((item, index) => {
+    let key: Key = itemKey(item, index);
+    if (seen.has(key)) key = `${String(key)}@${index}`;
+    seen.add(key);
+    return key;
+  });
 }
