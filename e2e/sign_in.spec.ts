@@ -102,3 +102,12 @@ test('each check of sign-in and of the code gives its toast in order; an unreada
   );
   expect(keptElsewhere).toBe(true);
 });
+
+test('a focused form field is underlined in the theme blue', async ({ page }) => {
+  await page.goto('/');
+  const phone = page.getByRole('textbox', { name: 'Numero Cellulare' });
+  await expect(phone).toBeVisible({ timeout: 10_000 });
+  await phone.focus();
+  const highlight = page.locator('ion-input.has-focus .input-highlight');
+  await expect(highlight).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+});
