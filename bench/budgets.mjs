@@ -160,8 +160,16 @@ const baseline = startupKb(join(root, 'dist-baseline'));
 report('start-up JavaScript (gzip) against a bare Ionic tabs shell', app, Number(baseline.toFixed(1)), 'kB');
 
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(port), '--strictPort'],
+  process.execPath,
+  [
+    join(root, 'node_modules/vite/bin/vite.js'),
+    'preview',
+    '--outDir',
+    'dist-bench',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
   {
     cwd: root,
     stdio: 'ignore',

@@ -23,5 +23,5 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continua' }).click();
   await page.getByRole('textbox', { name: /codice/i }).fill(demoSmsCode);
   await page.getByRole('button', { name: 'Invia' }).click();
-  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
 }

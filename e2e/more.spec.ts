@@ -40,7 +40,7 @@ test('the More tab shows the provider and its menu, and signs out only when conf
   await page.getByRole('dialog', { name: 'Esci' }).getByRole('button', { name: 'Si' }).click();
 
   await expect(page.getByRole('button', { name: 'Continua' })).toBeVisible();
-  await expect(page.getByRole('tablist', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Schede' })).toHaveCount(0);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 
   // Back stays on sign-in: nothing of the signed-in screens is left below it.

@@ -41,7 +41,7 @@ test('a signed-in provider who chose English starts on My Bookings in English; "
 
 test('the Chats badge counts the unread messages of the seeded conversations', async ({ page }) => {
   await signIn(page);
-  const badge = page.getByRole('tab', { name: /Chats/ }).getByLabel(/unread/);
+  const badge = page.getByRole('tab', { name: /Chats/ }).getByLabel(/non letti/);
   await expect(badge).toHaveText('3');
   // It hangs 5 above the chat icon's top edge and 2 beyond its right edge.
   const icon = await page.getByRole('tab', { name: /Chats/ }).locator('ion-icon').boundingBox();

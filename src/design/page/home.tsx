@@ -27,9 +27,9 @@ export function unreadTotal(docs: DocSnapshot[], providerId: string): number {
   return total;
 }
 
-export function badgeVeiw(count: number) {
+export function badgeVeiw(count: number, unreadLabel: string) {
   return (
-    <span className="home-badge" aria-label={`${count} unread`}>
+    <span className="home-badge" aria-label={`${count} ${unreadLabel}`}>
       {count <= 9 ? String(count) : '9+'}
     </span>
   );
@@ -37,6 +37,7 @@ export function badgeVeiw(count: number) {
 
 /** The badge over the chat icon, from the live summaries of the provider's conversations. */
 function ChatBadgeValue({ provider }: { provider: UserData | null }) {
+  const l10n = useL10n();
   const [total, setTotal] = useState(0);
   const providerId = provider ? String(provider.id ?? 0) : null;
 
@@ -49,7 +50,7 @@ function ChatBadgeValue({ provider }: { provider: UserData | null }) {
     );
   }, [providerId]);
 
-  return total > 0 ? badgeVeiw(total) : null;
+  return total > 0 ? badgeVeiw(total, l10n.unreadMessages) : null;
 }
 
 /** The provider's working shell: one tab page above a four-item bottom bar. */
@@ -92,7 +93,7 @@ export function Home() {
           <Page key={tabKey} />
         </Suspense>
       </div>
-      <nav className="home-bar" role="tablist" aria-label="Home">
+      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs}>
         {items.map((item, index) => (
           <button
             key={index}

@@ -1,4 +1,4 @@
-import type { PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
+import { FilePicker as Picker, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import { Capacitor } from '@capacitor/core';
 import type { FilePicker, PickOptions, PickedFile } from './types';
 
@@ -44,8 +44,6 @@ async function blobOf(file: PluginFile): Promise<Blob> {
 /** On devices the system picker; in a browser the plugin opens a file input. */
 export const capawesomeFilePicker = {
   async pickFiles(options: PickOptions): Promise<PickedFile[]> {
-    // The plugin loads on first use, keeping it out of start-up.
-    const { FilePicker: Picker } = await import('@capawesome/capacitor-file-picker');
     let files: PluginFile[];
     try {
       ({ files } = await Picker.pickFiles({

@@ -1,4 +1,7 @@
+import { Camera } from '@capacitor/camera';
 import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 /**
@@ -19,15 +22,7 @@ export function fromCapacitor(state: PermissionState | 'limited'): PermissionSta
   }
 }
 
-// The plugins load on first use: permissions are asked long after start-up.
-const camera = async () => (await import('@capacitor/camera')).Camera;
-const geolocation = async () => (await import('@capacitor/geolocation')).Geolocation;
-const localNotifications = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
-
 async function native(kind: PermissionKind, ask: boolean): Promise<PermissionState | 'limited'> {
-  const Camera = await camera();
-  const Geolocation = await geolocation();
-  const LocalNotifications = await localNotifications();
   switch (kind) {
     case 'camera':
       return (
@@ -58,8 +53,6 @@ async function native(kind: PermissionKind, ask: boolean): Promise<PermissionSta
  */
 async function web(kind: PermissionKind, ask: boolean): Promise<PermissionState> {
   try {
-    const LocalNotifications = await localNotifications();
-    const Geolocation = await geolocation();
     if (kind === 'notification') {
       return (
         ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
