@@ -7,21 +7,12 @@ import type { ReviewModel } from '../../network/models/review_model';
 import type { UserData } from '../../network/models/user_data';
 import { PagedList } from '../widget/paged_list';
 import { useReviewList } from '../widget/review_list_state';
-import { ReviewsBox } from '../widget/reviews_box';
+import { reviewCard } from '../widget/reviews_box';
 import './review_pages.css';
 
 /** The card of one of the provider's own reviews. */
 function itemView(review: ReviewModel) {
-  const createdAt = review.createdAt;
-  return (
-    <ReviewsBox
-      name={review.user?.name ?? ''}
-      imageUrl={review.user?.imageUrl ?? ''}
-      date={createdAt === undefined ? '' : Formatter.dateformatG(createdAt.split('T')[0] ?? '')}
-      rating={review.rating ?? '0.0'}
-      review={review.review ?? ''}
-    />
-  );
+  return reviewCard(review, review.rating ?? '0.0');
 }
 
 /** The average pill: the average text and its star icon; it takes no tap. */

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, starOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
 import { floatText } from '../../network/json/codec';
 import { useL10n } from '../../l10n/language_state';
@@ -9,7 +8,7 @@ import type { ReviewModel } from '../../network/models/review_model';
 import { GradientText } from '../widget/gradient_text';
 import { PagedList } from '../widget/paged_list';
 import { useReviewList } from '../widget/review_list_state';
-import { ReviewsBox } from '../widget/reviews_box';
+import { reviewCard } from '../widget/reviews_box';
 import './review_pages.css';
 
 /** The sort choices; their labels are the same in both languages. */
@@ -31,16 +30,7 @@ function ratingText(rating: string | undefined): string {
 }
 
 function itemView(review: ReviewModel) {
-  const createdAt = review.createdAt;
-  return (
-    <ReviewsBox
-      name={review.user?.name ?? ''}
-      imageUrl={review.user?.imageUrl ?? ''}
-      date={createdAt === undefined ? '' : Formatter.dateformatG(createdAt.split('T')[0] ?? '')}
-      rating={ratingText(review.rating)}
-      review={review.review ?? ''}
-    />
-  );
+  return reviewCard(review, ratingText(review.rating));
 }
 
 /** A drop-down of the sort choices drawn in the brand gradient; choosing any entry reloads. */

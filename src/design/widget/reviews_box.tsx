@@ -1,4 +1,6 @@
+import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
+import type { ReviewModel } from '../../network/models/review_model';
 import { StarRating } from './star_rating';
 import './reviews_box.css';
 
@@ -27,5 +29,19 @@ export function ReviewsBox({ name, imageUrl, date, rating, review }: ReviewsBoxP
       </div>
       <p className="reviews-box__text">{review}</p>
     </article>
+  );
+}
+
+/** The card of a review record; each list passes the rating as it shows it. */
+export function reviewCard(review: ReviewModel, rating: string) {
+  const createdAt = review.createdAt;
+  return (
+    <ReviewsBox
+      name={review.user?.name ?? ''}
+      imageUrl={review.user?.imageUrl ?? ''}
+      date={createdAt === undefined ? '' : Formatter.dateformatG(createdAt.split('T')[0] ?? '')}
+      rating={rating}
+      review={review.review ?? ''}
+    />
   );
 }
