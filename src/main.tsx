@@ -19,10 +19,11 @@ async function main() {
   if (!config.apiServer) {
     const demo = await import('./demo/browser');
     await demo.startDemoBackend();
-  }
-  if (config.docdb === 'memory') {
-    const { seedDemoChats } = await import('./demo/chat_seed');
-    await seedDemoChats(platform.docdb);
+    // The demo's conversations belong to the demo's users: a real server's providers never see them.
+    if (config.docdb === 'memory') {
+      const { seedDemoChats } = await import('./demo/chat_seed');
+      await seedDemoChats(platform.docdb);
+    }
   }
   await FirebaseMessagingService.initializeMain();
   const root = document.getElementById('root');
