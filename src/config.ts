@@ -116,4 +116,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env);
+// The build tool reads this file too, where there is no `import.meta.env`.
+export const config: AppConfig = readConfig(import.meta.env ?? {});
