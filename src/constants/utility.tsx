@@ -1,6 +1,5 @@
 import type { ReactElement, RefObject } from 'react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { lightFormat } from 'date-fns';
 import { config } from '../config';
 import type { AppLocale } from '../l10n/app_localizations';
 import { lanPrefKey, readStoredUser } from '../network/response/stored_user';
@@ -174,13 +173,17 @@ export class Utility {
   getDateTimeFromTimestamp(timestamp: string | null | undefined): string {
     if (timestamp === null || timestamp === undefined) return '';
     try {
-      return format(new Date(parseMillis(timestamp)), 'dd MMM, yyyy-hh:mm a', { locale: enUS });
+      const date = new Date(parseMillis(timestamp));
+      // lightFormat keeps locale data out of start-up; the month is always English anyway.
+      return `${lightFormat(date, 'dd')} ${englishMonths[date.getMonth()]}, ${lightFormat(date, 'yyyy-hh:mm a')}`;
     } catch {
       platform().log.console('ERROR IN DATE TIME FROM TIME STAMP::::');
       return '';
     }
   }
 }
+
+const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The address, or null when the server sent none ("null", empty or blank). */
 function presentAddress(url: string | null | undefined): string | null {

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { call, chatbubbleEllipses, navigate } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../constants/app_strings';
@@ -263,7 +263,7 @@ export function BookingDetails({ booking }: { booking: BookingModel }) {
         {loading && Utility.progress()}
       </IonContent>
       {actions.length > 0 && (
-        <IonFooter className="booking-details__bar ion-no-border">
+        <footer className="booking-details__bar">
           {actions.includes('finish') ? (
             <button
               type="button"
@@ -290,7 +290,7 @@ export function BookingDetails({ booking }: { booking: BookingModel }) {
               </button>
             </div>
           )}
-        </IonFooter>
+        </footer>
       )}
     </IonPage>
   );

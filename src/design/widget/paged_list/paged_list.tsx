@@ -1,9 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import type { PagedListState } from './use_paged_list';
 import './paged_list.css';
+import { PullToRefresh } from './pull_to_refresh';
 
 export interface PagedListProps<T> {
   /** The list's state, from `usePagedList`. */
@@ -63,18 +64,9 @@ export function PagedList<T>({
     if (lastVisible) loadNextPage();
   }, [lastVisible, count, loadNextPage]);
 
-  const onRefresh = (event: RefresherCustomEvent) => {
-    list.refresh();
-    void event.detail.complete();
-  };
-
   return (
     <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
-      {refreshable && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="paged-list-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {refreshable && <PullToRefresh onRefresh={list.refresh} className="paged-list-refresher" />}
       <div ref={scrollRef} className="ion-content-scroll-host paged-list-scroll">
         {count > 0 && (
           <div
