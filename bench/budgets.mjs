@@ -41,7 +41,12 @@ async function buildBoth() {
   await build({
     ...quiet,
     root,
-    build: { outDir: join(root, 'dist-bench'), emptyOutDir: true, manifest: true },
+    build: {
+      outDir: join(root, 'dist-bench'),
+      emptyOutDir: true,
+      manifest: true,
+      minify: !process.env.PROFILE,
+    },
   });
   await build({
     ...quiet,
@@ -104,16 +109,22 @@ async function measure() {
   };
   await page.evaluate((body) => window.torvelDemo.answerOnce('/bookings', body), JSON.stringify(many));
   await page.getByRole('tab', { name: 'Recensioni' }).click();
+  await page.locator('.booking-card').first().waitFor({ state: 'detached' });
   const opened = await page.evaluate(async () => {
     const start = performance.now();
     document.querySelectorAll('[role="tab"]')[0].click();
+    // Open means the first card is drawn and the list knows all 1,000 rows.
+    const rowsKnown = () =>
+      parseFloat(document.querySelector('.paged-list-rows')?.style.height ?? '0') > 50_000;
     await new Promise((resolve) => {
       const check = () =>
-        document.querySelectorAll('.booking-card').length ? resolve() : requestAnimationFrame(check);
+        document.querySelector('.booking-card') && rowsKnown() ? resolve() : requestAnimationFrame(check);
       check();
     });
     return performance.now() - start;
   });
+  // Let the work that follows the first frame settle before measuring the scroll.
+  await page.waitForTimeout(1000);
   report('1,000 bookings open', opened, 1000, 'ms');
   if (process.env.PROFILE) {
     await cdp.send('Profiler.enable');

@@ -50,7 +50,7 @@ export async function createPlatform(config: AppConfig): Promise<Platform> {
           credentials: secureCredentialStore,
           connectivity: capacitorConnectivity,
           toast: ionicToaster,
-          log: consoleLogSink,
+          log: consoleLogSink(import.meta.env.DEV),
           permissions: capacitorPermissions,
           filePicker: capawesomeFilePicker,
           linkOpener: browserLinkOpener,

@@ -11,8 +11,36 @@ export interface JsonObject {
 
 export { LosslessNumber, isLosslessNumber };
 
-export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+interface ReviverContext {
+  source?: string;
+}
+
+/**
+ * Whether the engine hands a reviver the source text of each number (JSON.parse source text
+ * access). Then the native parser does the work, several times faster than a parser in script.
+ */
+export const reviverSeesSource: boolean = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse('1.0', (_key, value: unknown, context?: ReviverContext) => {
+      seen = context?.source;
+      return value;
+    });
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
+function keepNumberText(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+/** Parses JSON text keeping every number as written. */
+export function parseJson(text: string, native = reviverSeesSource): JsonValue {
+  return (native ? JSON.parse(text, keepNumberText) : parse(text)) as JsonValue;
 }
 
 /** Parses text that must hold a JSON object (every REST answer does). */

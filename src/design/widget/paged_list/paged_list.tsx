@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import type { PagedListState } from './use_paged_list';
-import './paged_list.css';
 import { PullToRefresh } from './pull_to_refresh';
+import './paged_list.css';
 
 export interface PagedListProps<T> {
   /** The list's state, from `usePagedList`. */
@@ -88,7 +88,7 @@ export function PagedList<T>({
                   className="paged-list-row"
                   style={{ transform: `translateY(${row.start}px)` }}
                 >
-                  {renderItem(item, row.index)}
+                  <RowContent item={item} index={row.index} render={renderItem} />
                 </div>
               );
             })}
@@ -103,6 +103,22 @@ export function PagedList<T>({
     </IonContent>
   );
 }
+
+/**
+ * A row's content, drawn again only when its item, place or drawing changes: while the list
+ * scrolls, only the rows that come into view are drawn.
+ */
+const RowContent = memo(function RowContent<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /**
  * The row keys, each used once. Pages are cut by offset, so a row that moved on the server
