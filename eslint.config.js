@@ -20,7 +20,19 @@ const platformSdks = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-baseline', 'node_modules', 'public', 'android', 'ios', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'dist-baseline',
+      'node_modules',
+      'public',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
