@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 
 /** The root stack of pages. Pages below the top stay mounted, so their state lives on. */
 export interface Navigator {
@@ -114,7 +123,8 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
         return (
           <PageContext.Provider key={entry.id} value={{ entry, isTop }}>
             <div className="nav-page" hidden={!isTop} inert={!isTop} aria-hidden={!isTop}>
-              {entry.page}
+              {/* A page whose code loads on demand shows once it has arrived. */}
+              <Suspense fallback={null}>{entry.page}</Suspense>
             </div>
           </PageContext.Provider>
         );

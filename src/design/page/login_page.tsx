@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { AppStrings } from '../../constants/app_strings';
 import { Style } from '../../constants/style';
@@ -16,11 +16,17 @@ import { CountryListResponse } from '../../network/response/country_list_respons
 import { CommonButton } from '../widget/common_button';
 import { CountryPicker } from '../widget/country_picker';
 import { TextFieldWidget } from '../widget/text_field_widget';
-import { PrivacyPolicyPage } from './privacy_page';
-import { RegisterPage } from './register_page';
-import { TearmAndConditionPage } from './terms_page';
 import { VerificationPage } from './verification_page';
 import './login_page.css';
+
+// Registration and the legal pages are rarely opened, so their code stays out of start-up.
+const RegisterPage = lazy(() => import('./register_page').then((m) => ({ default: m.RegisterPage })));
+const TearmAndConditionPage = lazy(() =>
+  import('./terms_page').then((m) => ({ default: m.TearmAndConditionPage })),
+);
+const PrivacyPolicyPage = lazy(() =>
+  import('./privacy_page').then((m) => ({ default: m.PrivacyPolicyPage })),
+);
 
 export const phoneMaxLength = 10;
 
