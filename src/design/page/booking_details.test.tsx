@@ -2,15 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
-import { issueToken } from '../../demo/auth';
 import { demoBookings } from '../../demo/bookings';
-import { demoProviderId, findUser, userJson } from '../../demo/seed_users';
 import type { AppLocale } from '../../l10n/app_localizations';
 import { parseJsonObject } from '../../network/json/lossless';
 import { BookingModel } from '../../network/models/booking_model';
-import { UserData } from '../../network/models/user_data';
-import { lanPrefKey, storeSignedInUser } from '../../network/response/stored_user';
 import { fakes } from '../../test/fakes';
+import { signInDemoProvider } from '../../test/demo_session';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { DailogBox } from '../widget/dailog_box';
@@ -21,14 +18,6 @@ const server = useDemoServer();
 afterEach(() => {
   act(() => DailogBox.dismissAll());
 });
-
-async function signIn(locale: AppLocale) {
-  const provider = findUser(demoProviderId);
-  if (!provider) throw new Error('no demo provider');
-  const data = UserData.fromJson(parseJsonObject(JSON.stringify(userJson(provider))));
-  await storeSignedInUser({ token: issueToken(demoProviderId), data, message: 'ok', status: '1' });
-  await fakes().preferences.set(lanPrefKey, locale);
-}
 
 const fixtureId = 900;
 
@@ -88,7 +77,7 @@ function serve(booking: Record<string, unknown>) {
 }
 
 async function open(booking: Record<string, unknown>, locale: AppLocale = 'it') {
-  await signIn(locale);
+  await signInDemoProvider(locale);
   serve(booking);
   renderPage(
     <BookingDetails booking={BookingModel.fromJson(parseJsonObject(`{"id": ${fixtureId}}`))} />,
@@ -271,7 +260,7 @@ describe('BookingDetails bottom bar', () => {
   });
 
   it('shows no buttons and an empty screen when the booking cannot be loaded', async () => {
-    await signIn('en');
+    await signInDemoProvider('en');
     server.use(
       http.get(AppStrings.bookingDetials(fixtureId), () =>
         HttpResponse.json({ message: 'Booking not found', status: '0' }),
@@ -284,7 +273,7 @@ describe('BookingDetails bottom bar', () => {
   });
 
   it('treats a reply that fails to read as a failure, without a stuck busy view', async () => {
-    await signIn('en');
+    await signInDemoProvider('en');
     server.use(
       http.get(AppStrings.bookingDetials(fixtureId), () =>
         HttpResponse.json({ data: { id: 'nine hundred' }, message: 'ok', status: '1' }),
@@ -300,7 +289,7 @@ describe('BookingDetails bottom bar', () => {
 describe('BookingDetails actions', () => {
   /** Opens a seeded booking of the demo service in its details. */
   async function openSeeded(id: number, locale: AppLocale = 'it') {
-    await signIn(locale);
+    await signInDemoProvider(locale);
     renderPage(<BookingDetails booking={{ id }} />, locale);
     await waitFor(() => expect(barButtons().length).toBeGreaterThan(0));
   }

@@ -2,17 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
-import { issueToken } from '../../demo/auth';
 import { bookingsPerPage, demoBookings } from '../../demo/bookings';
 import { pastSeedCount, upcomingSeedCount } from '../../demo/bookings_seed';
-import { demoProviderId, findUser, userJson } from '../../demo/seed_users';
 import { lookupAppLocalizations, type AppLocale } from '../../l10n/app_localizations';
 import { LanguageState } from '../../l10n/language_state';
 import { parseJsonObject } from '../../network/json/lossless';
 import { BookingModel } from '../../network/models/booking_model';
-import { UserData } from '../../network/models/user_data';
-import { lanPrefKey, storeSignedInUser } from '../../network/response/stored_user';
 import { fakes } from '../../test/fakes';
+import { signInDemoProvider } from '../../test/demo_session';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { bookingCardTexts } from '../widget/booking_list/booking_list';
@@ -26,14 +23,6 @@ const server = useDemoServer();
 afterEach(() => {
   act(() => DailogBox.dismissAll());
 });
-
-async function signIn(locale: AppLocale) {
-  const provider = findUser(demoProviderId);
-  if (!provider) throw new Error('no demo provider');
-  const data = UserData.fromJson(parseJsonObject(JSON.stringify(userJson(provider))));
-  await storeSignedInUser({ token: issueToken(demoProviderId), data, message: 'ok', status: '1' });
-  await fakes().preferences.set(lanPrefKey, locale);
-}
 
 /** The pages of GET /bookings the app asked for, as "TYPE page". */
 function bookingListRequests(): string[] {
@@ -160,7 +149,7 @@ describe('MyBookingPage', () => {
 
   it('pages through the upcoming bookings and stops after the empty page', async () => {
     const viewport = fakeListViewport({ height: 100_000, rowHeight: 150 });
-    await signIn('it');
+    await signInDemoProvider('it');
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'it');
     expect(screen.getByText('Prenotazioni')).toBeInTheDocument();
@@ -177,7 +166,7 @@ describe('MyBookingPage', () => {
 
   it('shows "No Data" for an empty first page and asks again only on pull-to-refresh', async () => {
     fakeListViewport();
-    await signIn('en');
+    await signInDemoProvider('en');
     server.use(
       http.get(AppStrings.bookingList, () => HttpResponse.json({ data: [], message: 'ok', status: '1' })),
     );
@@ -191,7 +180,7 @@ describe('MyBookingPage', () => {
 
   it('a page whose reply fails to read ends paging: no toast, no busy view, "No Data"', async () => {
     fakeListViewport();
-    await signIn('en');
+    await signInDemoProvider('en');
     server.use(
       http.get(AppStrings.bookingList, () =>
         HttpResponse.json({ data: [{ id: 'five hundred' }], message: 'ok', status: '1' }),
@@ -207,7 +196,7 @@ describe('MyBookingPage', () => {
 
   it('offline: "No Internet" and the empty text, with nothing asked', async () => {
     fakeListViewport();
-    await signIn('it');
+    await signInDemoProvider('it');
     fakes().connectivity.type = 'none';
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'it');
@@ -218,7 +207,7 @@ describe('MyBookingPage', () => {
 
   it('accepting a booking in its details closes them and reloads the list from page 1', async () => {
     fakeListViewport({ height: 600, rowHeight: 150 });
-    await signIn('it');
+    await signInDemoProvider('it');
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'it');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -241,7 +230,7 @@ describe('MyBookingPage', () => {
 
   it('closing the details by the back arrow reloads nothing', async () => {
     fakeListViewport({ height: 600, rowHeight: 150 });
-    await signIn('en');
+    await signInDemoProvider('en');
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'en');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -257,7 +246,7 @@ describe('MyBookingPage', () => {
 
   it('the history icon opens the past bookings; their details do not reload that list', async () => {
     fakeListViewport({ height: 100_000, rowHeight: 150 });
-    await signIn('en');
+    await signInDemoProvider('en');
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'en');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
