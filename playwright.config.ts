@@ -10,7 +10,8 @@ function chromiumPath(): string {
   }
 }
 
-const port = 4173;
+// E2E_PORT lets several checkouts run their journeys side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +41,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server left on the port may be another checkout's build: never test against it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
-const port = 4310;
+const port = Number(process.env.BENCH_PORT ?? 4310);
 const results = [];
 
 function report(name, value, limit, unit) {
