@@ -9,6 +9,7 @@ import './theme/shell.css';
 import { config } from './config';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/create';
+import { exposeFakes } from './platform/fake_registry';
 import { FirebaseMessagingService } from './network/firebase_messaging_services';
 import { MyApp } from './my_app';
 
@@ -16,6 +17,7 @@ import { MyApp } from './my_app';
 async function main() {
   setupIonicReact({ mode: 'md' });
   const platform = installPlatform(await createPlatform(config));
+  exposeFakes(platform);
   if (!config.apiServer) {
     const demo = await import('./demo/browser');
     await demo.startDemoBackend();
