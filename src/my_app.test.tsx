@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakes } from './test/fakes';
-import { storeSignedInUser } from './network/response/stored_user';
+import { storeSignedInUser } from './network/session';
 import { navigatorKey } from './navigation/navigator';
 import { MyApp } from './my_app';
 

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Utility } from './constants/utility';
 import type { AppLocale } from './l10n/app_localizations';
 import { LanguageState } from './l10n/language_state';
-import { NavigatorHost } from './navigation/navigator';
+import { NavigatorHost, navigatorKey } from './navigation/navigator';
+import { onSignedOut } from './network/session';
+import { LoginPage } from './design/page/login_page';
 import { SplashPage } from './design/page/splash_page';
 
 /** The app language from what the device stores: Italian unless a signed-in provider chose English. */
@@ -23,6 +25,11 @@ function blurOnOutsideTap(event: Event) {
   if (target?.closest(inputSelector)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.closest(inputSelector)) active.blur();
+}
+
+/** The one answer to a sign-out (a 401 or the More row): phone sign-in becomes the only screen. */
+export function leaveForSignIn() {
+  navigatorKey.current?.replaceAll(<LoginPage />);
 }
 
 /** Root view: the language state over the whole app and the root navigator, starting on the splash. */
@@ -46,6 +53,8 @@ export function MyApp() {
   useEffect(() => {
     document.documentElement.lang = current;
   }, [current]);
+
+  useEffect(() => onSignedOut(leaveForSignIn), []);
 
   useEffect(() => {
     document.addEventListener('click', blurOnOutsideTap);

@@ -4,7 +4,7 @@ const placeSearchEndpoint = 'https://maps.googleapis.com/maps/api/place/textsear
 const mapsWebSite = 'https://www.google.com/maps';
 
 /** A coordinate as the REST service sends it: plain decimal degrees, nothing else. */
-const decimalDegrees = /^-?\d{1,3}(\.\d+)?$/;
+const decimalDegrees = /^[+-]?\d{1,3}(\.\d+)?$/;
 
 function coordinate(text: string, limit: number): string | null {
   if (!decimalDegrees.test(text)) return null;
@@ -101,5 +101,17 @@ export class AppStrings {
     const lng = coordinate(longitude, 180);
     if (lat === null || lng === null) return '';
     return `${mapsWebSite}?q=${lat},${lng}`;
+  }
+
+  /**
+   * The maps web search link for a coordinate, or empty text when either value is missing or
+   * is not a coordinate: the texts come from the server and go into the link as they are, so
+   * anything else could add its own query keys or point somewhere else.
+   */
+  static mapsSearchUrl(latitude: string | undefined, longitude: string | undefined): string {
+    const lat = coordinate(latitude ?? '', 90);
+    const lng = coordinate(longitude ?? '', 180);
+    if (lat === null || lng === null) return '';
+    return `${mapsWebSite}/search/?api=1&query=${lat},${lng}`;
   }
 }

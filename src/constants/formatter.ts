@@ -1,5 +1,6 @@
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { floatText } from '../network/json/codec';
 import { platform } from '../platform';
 
 /** A point of a box in fractions of its size: x from the left edge, y from the top edge. */
@@ -146,6 +147,13 @@ function shortMonth(month: number): string {
  * always use English month names and AM/PM, whatever the app language.
  */
 export class Formatter {
+  /** A rating as a decimal: "4" reads as "4.0"; a rating that is no number counts as none. */
+  static ratingText(rating: string | undefined): string {
+    const text = (rating ?? '0').trim();
+    const value = text === '' ? NaN : Number(text);
+    return floatText(Number.isFinite(value) ? value : 0);
+  }
+
   static statusString(l10n: AppLocalizations, status: string): string {
     switch (status) {
       case 'REQUESTED':

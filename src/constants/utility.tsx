@@ -2,7 +2,7 @@ import type { ReactElement, RefObject } from 'react';
 import { lightFormat } from 'date-fns';
 import { config } from '../config';
 import type { AppLocale } from '../l10n/app_localizations';
-import { lanPrefKey, readStoredUser } from '../network/response/stored_user';
+import { readLanguage, readStoredUser, storeLanguage } from '../network/session';
 import type { UserResponse } from '../network/response/user_response';
 import { platform, type PermissionKind, type PickedFile } from '../platform';
 import { BusyView, LogoImage, NetworkImage, NoDataView, logoAsset, type ImageFit } from './utility_views';
@@ -83,6 +83,16 @@ export class Utility {
     else target.focus();
   }
 
+  /**
+   * A "tel:" link for a phone number, or empty text when it is not one. Blanks, dots, dashes and
+   * brackets are layout and are dropped; anything else (letters, ";", "?", "#") would change
+   * what the dialler is asked to do.
+   */
+  static telUrl(number: string): string {
+    const digits = number.replace(/[\s().-]/g, '');
+    return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : '';
+  }
+
   static isValidEmail(text: string): boolean {
     return emailPattern.test(text);
   }
@@ -126,23 +136,12 @@ export class Utility {
     }
   }
 
-  static async setLangauage(locale: AppLocale): Promise<void> {
-    const code = locale.split(/[-_]/)[0] ?? locale;
-    await platform().preferences.set(lanPrefKey, code);
+  static setLangauage(locale: AppLocale): Promise<void> {
+    return storeLanguage(locale);
   }
 
-  static async getLangauge(): Promise<AppLocale> {
-    let stored: string | null;
-    try {
-      stored = await platform().preferences.get(lanPrefKey);
-    } catch {
-      return 'it';
-    }
-    const log = platform().log;
-    log.console('-------------');
-    log.console(stored ?? 'null');
-    log.console('-------------');
-    return stored === 'en' ? 'en' : 'it';
+  static getLangauge(): Promise<AppLocale> {
+    return readLanguage();
   }
 
   static getUserPref(): Promise<UserResponse | null> {

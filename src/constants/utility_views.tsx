@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useSharedTexts } from '../design/widget/use_shared_texts';
+import { useSharedTexts } from '../l10n/use_shared_texts';
 
 /** The app logo, shown wherever an image address is empty or its image fails to load. */
 export const logoAsset = `${import.meta.env.BASE_URL}assets/images/logo.png`;

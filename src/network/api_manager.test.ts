@@ -5,18 +5,26 @@ import { AppStrings } from '../constants/app_strings';
 import { demoProviderMobile } from '../demo/seed_users';
 import { demoSmsCode } from '../demo/sign_in';
 import { LoginPage } from '../design/page/login_page';
+import { leaveForSignIn } from '../my_app';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import { fakeFile } from '../platform/file_picker/memory';
 import { fakes } from '../test/fakes';
 import { useDemoServer } from '../test/msw';
 import { ApiManager } from './api_manager';
 import type { JsonObject } from './json/lossless';
-import { lanPrefKey, tokenCredentialKey, userPrefKey } from './response/stored_user';
+import { lanPrefKey, onSignedOut, tokenCredentialKey, userPrefKey } from './session';
 
 // Only the page's identity matters here, not the screen tree behind it.
 vi.mock('../design/page/login_page', () => ({ LoginPage: () => null }));
 
 const server = useDemoServer();
+
+// The root view's answer to a sign-out, as the running app has it.
+let stopAnswering = () => {};
+beforeAll(() => {
+  stopAnswering = onSignedOut(leaveForSignIn);
+});
+afterAll(() => stopAnswering());
 
 const probe = `${AppStrings.torvelBaseUrl}/probe`;
 const outside = 'https://maps.googleapis.com/maps/api/place/textsearch/json?query=x&key=AIzaOutsideKey';

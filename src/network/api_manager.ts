@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   AppLogs,
   maskCheckoutAnswer,
@@ -9,14 +8,11 @@ import {
   textForm,
 } from '../constants/app_logs';
 import { AppStrings } from '../constants/app_strings';
-import { Utility } from '../constants/utility';
-import { LoginPage } from '../design/page/login_page';
-import { navigatorKey } from '../navigation/navigator';
 import { platform, type PickedFile } from '../platform';
 import { parseJsonObject, type JsonObject } from './json/lossless';
+import { checkInternet } from './connectivity';
 import { CommonResponse, somethingWentWrong } from './response/common_response';
-import { clearStoredUser, readStoredToken, userPrefKey } from './response/stored_user';
-import { UserResponse } from './response/user_response';
+import { currentSession, endSession, readLanguage, requestToken } from './session';
 
 export type Headers = Record<string, string>;
 
@@ -112,31 +108,18 @@ function readCommon(answer: JsonObject): CommonResponse {
  * an exception: failures come back as {"message": ..., "status": "0"}. Make a new one per call.
  */
 export class ApiManager {
-  /**
-   * Whether the device has a network connection. When the connectivity service itself fails
-   * the answer is true: the request then goes out and a real failure comes back as its answer,
-   * instead of a broken service blocking every screen with "No Internet".
-   */
-  static async checkInternet(): Promise<boolean> {
-    try {
-      return (await platform().connectivity.connectionType()) !== 'none';
-    } catch (e) {
-      AppLogs.debugging(`Connectivity check failed: ${errorText(e)}`);
-      return true;
-    }
+  /** Whether the device has a network connection (a failing check counts as connected). */
+  static checkInternet(): Promise<boolean> {
+    return checkInternet();
   }
 
   /** "Authorization" (when signed in), "Accept" and "X-App-Locale"; none at all when the stored user is unreadable. */
   async getHeaders(): Promise<Headers> {
     try {
-      const locale = await Utility.getLangauge();
+      const locale = await readLanguage();
       const headers: Headers = {};
-      const stored = await platform().preferences.get(userPrefKey);
-      if (stored !== null) {
-        UserResponse.fromJson(parseJsonObject(stored));
-        const token = (await readStoredToken())?.trim();
-        if (token) headers.Authorization = `Bearer ${token}`;
-      }
+      const token = await requestToken();
+      if (token !== null) headers.Authorization = `Bearer ${token}`;
       headers.Accept = 'application/json';
       headers['X-App-Locale'] = locale;
       return headers;
@@ -152,6 +135,7 @@ export class ApiManager {
   }
 
   async getCall(url: string, query: Record<string, string> = {}): Promise<JsonObject> {
+    const session = currentSession();
     try {
       const target = new URL(url);
       target.search = new URLSearchParams(query).toString();
@@ -161,7 +145,7 @@ export class ApiManager {
       const response = await fetch(target, { method: 'GET', headers });
       const text = await readText(response);
       this.logAnswer(target, response.status, text);
-      if (response.status === 401) return this.signOut();
+      if (response.status === 401) return this.signOut(session);
       return decode(text);
     } catch (e) {
       AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -170,6 +154,7 @@ export class ApiManager {
   }
 
   async postCall(url: string, form: Record<string, string>): Promise<JsonObject> {
+    const session = currentSession();
     try {
       const target = new URL(url);
       const headers = await this.headersFor(target);
@@ -179,7 +164,7 @@ export class ApiManager {
       const response = await fetch(target, { method: 'POST', headers, body: new URLSearchParams(form) });
       const text = await readText(response);
       this.logAnswer(target, response.status, text);
-      if (response.status === 401) return this.signOut();
+      if (response.status === 401) return this.signOut(session);
       const answer = decode(text);
       if (response.status === 422) this.toastFailure(readCommon(answer));
       return answer;
@@ -194,6 +179,7 @@ export class ApiManager {
     fields: Record<string, string>,
     url: string,
   ): Promise<JsonObject> {
+    const session = currentSession();
     try {
       const target = new URL(url);
       const headers = await this.headersFor(target);
@@ -210,7 +196,7 @@ export class ApiManager {
       const logged = isCheckoutAddress(target) ? (maskCheckoutAnswer(text) as string) : text;
       AppLogs.debugging(`responseData: ${logged}`);
       AppLogs.debugging(`responseData: ${response.status}`);
-      if (response.status === 401) return this.signOut();
+      if (response.status === 401) return this.signOut(session);
       const answer = decode(text);
       if (response.status === 200) {
         AppLogs.debugging(response.status);
@@ -230,14 +216,16 @@ export class ApiManager {
     }
   }
 
-  /** Signs out at once: stores cleared (not waited for) and phone sign-in as the only screen. */
-  logoutUnauthenticated(): void {
-    void clearStoredUser();
-    navigatorKey.current?.replaceAll(createElement(LoginPage));
+  /**
+   * Signs out at once: stores cleared (not waited for), and the root view leaves phone sign-in
+   * as the only screen. An answer to a request sent before an earlier sign-out changes nothing.
+   */
+  logoutUnauthenticated(sentUnder: number = currentSession()): void {
+    endSession(sentUnder);
   }
 
-  private signOut(): JsonObject {
-    this.logoutUnauthenticated();
+  private signOut(sentUnder: number): JsonObject {
+    this.logoutUnauthenticated(sentUnder);
     return unauthenticatedAnswer();
   }
 

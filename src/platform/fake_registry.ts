@@ -26,10 +26,10 @@ export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(
 export function fakesInUse(p: Platform): FakesInUse {
   const found: Record<string, unknown> = {};
   for (const [name, type] of Object.entries(fakeTypes)) {
-    const member: unknown = p[name as keyof Platform];
+    const member: unknown = p[name as keyof typeof fakeTypes];
     if (member instanceof type) found[name] = member;
   }
-  return found as FakesInUse;
+  return found;
 }
 
 declare global {

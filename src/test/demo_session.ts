@@ -3,7 +3,7 @@ import { demoProviderId, findUser, userJson } from '../demo/seed_users';
 import type { AppLocale } from '../l10n/app_localizations';
 import { parseJsonObject } from '../network/json/lossless';
 import { UserData } from '../network/models/user_data';
-import { lanPrefKey, storeSignedInUser } from '../network/response/stored_user';
+import { lanPrefKey, storeSignedInUser } from '../network/session';
 import { fakes } from './fakes';
 
 /** Stores the demo provider's whole record and a token the demo service knows, in a language. */

@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { demoBookings } from '../../demo/bookings';
 import type { AppLocale } from '../../l10n/app_localizations';
-import { parseJsonObject } from '../../network/json/lossless';
 import { BookingModel } from '../../network/models/booking_model';
 import { fakes } from '../../test/fakes';
+import { recordFromText } from '../../test/json';
 import { signInDemoProvider } from '../../test/demo_session';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
@@ -79,10 +79,7 @@ function serve(booking: Record<string, unknown>) {
 async function open(booking: Record<string, unknown>, locale: AppLocale = 'it') {
   await signInDemoProvider(locale);
   serve(booking);
-  renderPage(
-    <BookingDetails booking={BookingModel.fromJson(parseJsonObject(`{"id": ${fixtureId}}`))} />,
-    locale,
-  );
+  renderPage(<BookingDetails booking={recordFromText(BookingModel, `{"id": ${fixtureId}}`)} />, locale);
   const name = (booking.user as { name: string }).name;
   await screen.findByText(name);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: /Caricamento|Loading/ })).toBeNull());

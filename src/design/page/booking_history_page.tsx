@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
-import { BackArrowWidget } from '../widget/back_arrow_widget';
-import { BookingListScaffold, useBookingList } from '../widget/booking_list/booking_list';
+import { BookingListView } from '../widget/booking_list/booking_list';
+import { useBookingList } from './booking_list_state';
 import { BookingDetails } from './booking_details';
 
 /** The provider's past bookings, opened from the upcoming bookings' title bar. */
@@ -10,9 +10,9 @@ export function BookingHistorypage() {
   const navigator = useNavigator();
   const list = useBookingList('PAST');
   return (
-    <BookingListScaffold
+    <BookingListView
       title={l10n.pastBookingsTitle}
-      start={<BackArrowWidget onPressed={() => navigator.pop()} />}
+      onBack={() => navigator.pop()}
       list={list}
       // Past bookings are not reloaded by what the details did: the list keeps what it showed.
       onOpen={(booking) => void navigator.push(<BookingDetails booking={booking} />)}

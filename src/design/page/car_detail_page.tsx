@@ -1,16 +1,14 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import type { Vehicle } from '../../network/models/booking_model';
-import { useNavigator } from '../../navigation/navigator';
-import { BackArrowWidget } from '../widget/back_arrow_widget';
+import { BackTitleBar } from '../widget/back_title_bar';
 import { TextFieldWidget } from '../widget/text_field_widget';
 import './viewer_pages.css';
 
 /** A customer's vehicle, read-only: its picture and five fields. */
 export function CarDetailPage({ vehicle }: { vehicle: Vehicle }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const fields = [
     { caption: l10n.carBrand, value: vehicle.brand?.title ?? '' },
     { caption: l10n.carModel, value: vehicle.model ?? '' },
@@ -21,13 +19,7 @@ export function CarDetailPage({ vehicle }: { vehicle: Vehicle }) {
   ];
   return (
     <IonPage className="car-detail-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="viewer-page__toolbar">
-          <IonButtons slot="start">
-            <BackArrowWidget onPressed={() => navigator.pop()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar />
       <IonContent className="viewer-page__content" scrollY={false}>
         <div className="car-detail-page__column">
           <div className="car-detail-page__image">{Utility.imageLoader(vehicle.imageUrl ?? '', 'cover')}</div>

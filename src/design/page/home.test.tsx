@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { vi } from 'vitest';
 import { fakes } from '../../test/fakes';
 import { renderPage } from '../../test/render';
-import { storeSignedInUser } from '../../network/response/stored_user';
+import { storeSignedInUser } from '../../network/session';
 import { Home, unreadTotal } from './home';
 
 const mounts: Record<string, number> = {};

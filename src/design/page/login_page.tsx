@@ -1,18 +1,14 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { AppLogs } from '../../constants/app_logs';
-import { AppStrings } from '../../constants/app_strings';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { Style } from '../../constants/style';
 import { Utility } from '../../constants/utility';
 import { logoAsset } from '../../constants/utility_views';
 import { useL10n } from '../../l10n/language_state';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { ApiManager } from '../../network/api_manager';
-import { tryFromJson } from '../../network/json/codec';
+import { AccountApi } from '../../network/api/account';
 import type { CountryModel } from '../../network/models/country_model';
-import { CommonResponse, somethingWentWrong } from '../../network/response/common_response';
-import { CountryListResponse } from '../../network/response/country_list_response';
+import { useRestCall } from '../hooks/use_rest_call';
 import { CommonButton } from '../widget/common_button';
 import { CountryPicker } from '../widget/country_picker';
 import { TextFieldWidget } from '../widget/text_field_widget';
@@ -58,90 +54,40 @@ function dialCodeOf(country: CountryModel): string {
   return country.phonecode === undefined ? '' : `+${country.phonecode}`;
 }
 
-function readCountryList(answer: unknown): CountryListResponse {
-  const reply = tryFromJson(CountryListResponse, answer);
-  if (reply) return reply;
-  AppLogs.debugging('Country list answer unreadable');
-  return { message: somethingWentWrong, status: '0' };
-}
-
-function readCommon(answer: unknown): CommonResponse {
-  const reply = tryFromJson(CommonResponse, answer);
-  if (reply) return reply;
-  AppLogs.debugging('Code request answer unreadable');
-  return CommonResponse.make(somethingWentWrong, '0');
-}
-
 /** Screen state and calls of phone sign-in. */
 function useLoginState(navigator: Navigator, l10n: AppLocalizations) {
   const [countries, setCountries] = useState<CountryModel[]>([]);
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
   const [dialCode, setDialCode] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [phone, setPhone] = useState('');
-
-  const mounted = useRef(true);
-  // A second tap can land before the busy view is drawn; this guard keeps it from sending twice.
-  const sending = useRef(false);
+  const { busy, run, mounted } = useRestCall();
   const l10nRef = useRef(l10n);
   l10nRef.current = l10n;
 
-  const _changeLoadingState = useCallback((value: boolean) => {
-    if (mounted.current) setBusy(value);
-  }, []);
-
-  const getCountryListAPi = useCallback(async () => {
-    if (!(await ApiManager.checkInternet())) {
-      Utility.showToast(l10nRef.current.noInternet);
-      return;
-    }
-    _changeLoadingState(true);
-    try {
-      const reply = readCountryList(await new ApiManager().getCall(AppStrings.countryList));
-      if (reply.status === '1' && reply.data !== undefined && reply.data.length > 0) {
-        const entries = reply.data;
-        if (mounted.current) setCountries((list) => [...list, ...entries]);
-      } else if (reply.status === '0') {
-        Utility.showToast(reply.message);
-      }
-    } finally {
-      _changeLoadingState(false);
-    }
-  }, [_changeLoadingState]);
-
   useEffect(() => {
-    mounted.current = true;
-    void getCountryListAPi();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getCountryListAPi]);
+    void run(
+      async () => {
+        const reply = await AccountApi.countries();
+        if (reply.status === '1' && reply.data !== undefined && reply.data.length > 0) {
+          const entries = reply.data;
+          if (mounted.current) setCountries((list) => [...list, ...entries]);
+        } else if (reply.status === '0') {
+          Utility.showToast(reply.message);
+        }
+      },
+      { lock: false },
+    );
+  }, [run, mounted]);
 
-  const loginAPi = useCallback(
-    async (fullNumber: string) => {
-      if (!(await ApiManager.checkInternet())) {
-        Utility.showToast(l10nRef.current.noInternet);
-        return;
-      }
-      _changeLoadingState(true);
-      try {
-        const reply = readCommon(
-          await new ApiManager().postCall(AppStrings.sendOTP, {
-            mobile_number: fullNumber,
-            type: 'PROVIDER',
-          }),
-        );
-        if (reply.status === '1') void navigator.push(<VerificationPage mobileNumber={fullNumber} />);
-        else if (reply.status === '2') void navigator.push(<RegisterPage mobileNumber={fullNumber} />);
-        // After the push, so that it shows over the next screen.
-        Utility.showToast(reply.message);
-      } finally {
-        _changeLoadingState(false);
-      }
-    },
-    [navigator, _changeLoadingState],
-  );
+  const loginAPi = (fullNumber: string) =>
+    run(async () => {
+      const reply = await AccountApi.sendOtp(fullNumber);
+      if (reply.status === '1') void navigator.push(<VerificationPage mobileNumber={fullNumber} />);
+      else if (reply.status === '2') void navigator.push(<RegisterPage mobileNumber={fullNumber} />);
+      // After the push, so that it shows over the next screen.
+      Utility.showToast(reply.message);
+    });
 
   const chooseCountry = (index: number) => {
     const country = countries[index];
@@ -151,19 +97,10 @@ function useLoginState(navigator: Navigator, l10n: AppLocalizations) {
   };
 
   const onContinue = async () => {
-    if (sending.current) return;
     const chosen = chosenIndex === null ? null : (countries[chosenIndex] ?? null);
     const result = validateData({ dialCode, chosen, phone, termsAccepted }, l10nRef.current);
-    if ('error' in result) {
-      Utility.showToast(result.error);
-      return;
-    }
-    sending.current = true;
-    try {
-      await loginAPi(result.number);
-    } finally {
-      sending.current = false;
-    }
+    if ('error' in result) Utility.showToast(result.error);
+    else await loginAPi(result.number);
   };
 
   return {

@@ -6,12 +6,7 @@ import { issueToken } from '../../demo/auth';
 import { demoProviderId } from '../../demo/seed_users';
 import { navigatorKey } from '../../navigation/navigator';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
-import {
-  lanPrefKey,
-  storeSignedInUser,
-  tokenCredentialKey,
-  userPrefKey,
-} from '../../network/response/stored_user';
+import { lanPrefKey, storeSignedInUser, tokenCredentialKey, userPrefKey } from '../../network/session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';

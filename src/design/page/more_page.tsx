@@ -12,21 +12,15 @@ import {
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppLogs } from '../../constants/app_logs';
-import { AppStrings } from '../../constants/app_strings';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
-import { ApiManager } from '../../network/api_manager';
+import { AccountApi } from '../../network/api/account';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
 import type { UserData } from '../../network/models/user_data';
-import { CommonResponse, readReply } from '../../network/response/common_response';
-import { clearStoredUser, userPrefKey } from '../../network/response/stored_user';
-import { UserResponse } from '../../network/response/user_response';
-import { platform } from '../../platform';
-import { DailogBox } from '../widget/dailog_box';
-import { LoginPage } from './login_page';
+import { endSession } from '../../network/session';
+import { useRestCall } from '../hooks/use_rest_call';
 import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
@@ -37,102 +31,51 @@ interface MenuRow {
   run: () => void;
 }
 
-/**
- * Forgets the signed-in provider on this device: the stored user first, then the whole
- * preference store (the language with it) and the token. Never rejects.
- */
-async function forgetSignedInUser(): Promise<void> {
-  try {
-    await platform().preferences.remove(userPrefKey);
-  } catch (e) {
-    AppLogs.debugging(`Removing the stored user failed: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  await clearStoredUser();
-}
-
 /** The More tab: the provider's header as the REST service has it now, and the menu. */
 export function MorePage() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const { busy, run, mounted } = useRestCall();
   const [headerProvider, setHeaderProvider] = useState<UserData | null>(null);
-  const shown = useRef(true);
   // Each header load has a number; an answer of a load that a refresh replaced is dropped.
   const loadNumber = useRef(0);
 
-  const _changeLoadingState = useCallback((value: boolean) => {
-    if (shown.current) setBusy(value);
-  }, []);
-
-  const userDetailAPi = useCallback(
-    async (id: string, load: number) => {
-      if (!(await ApiManager.checkInternet())) {
-        Utility.showToast(l10n.noInternet);
-        return;
-      }
-      _changeLoadingState(true);
-      try {
-        const answer = await new ApiManager().getCall(AppStrings.usersDetails, { user_id: id });
-        if (load !== loadNumber.current || !shown.current) return;
-        const reply = readReply(UserResponse, answer);
-        if (reply.status === '1' && reply.data) setHeaderProvider(reply.data);
-        else Utility.showToast(reply.message ?? '');
-      } finally {
-        if (load === loadNumber.current) _changeLoadingState(false);
-      }
-    },
-    [l10n, _changeLoadingState],
-  );
-
   const getPref = useCallback(async () => {
     const load = ++loadNumber.current;
-    const storedUser = await Utility.getUserPref();
-    const storedProvider = storedUser?.data;
-    if (load !== loadNumber.current || storedProvider?.id === undefined) return;
-    await userDetailAPi(String(storedProvider.id), load);
-  }, [userDetailAPi]);
+    const storedProvider = (await Utility.getUserPref())?.data;
+    const id = storedProvider?.id;
+    if (load !== loadNumber.current || id === undefined) return;
+    await run(
+      async () => {
+        const reply = await AccountApi.details(id);
+        if (load !== loadNumber.current || !mounted.current) return;
+        if (reply.status === '1' && reply.data) setHeaderProvider(reply.data);
+        else Utility.showToast(reply.message ?? '');
+      },
+      { lock: false },
+    );
+  }, [run, mounted]);
 
   const _refresh = useCallback(() => {
-    _changeLoadingState(false);
     setHeaderProvider(null);
     void getPref();
-  }, [_changeLoadingState, getPref]);
+  }, [getPref]);
 
   useEffect(() => {
-    shown.current = true;
     void getPref();
-    return () => {
-      shown.current = false;
-    };
     // The header loads once per visit of the tab; a language switch does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [getPref]);
 
-  const logOutAPI = async () => {
-    if (!(await ApiManager.checkInternet())) {
-      Utility.showToast(l10n.noInternet);
-      return;
-    }
-    _changeLoadingState(true);
-    try {
-      const answer = await new ApiManager().postCall(AppStrings.usersLogout, {
-        firebase_id: FirebaseMessagingService.token ?? '',
-      });
-      const reply = readReply(CommonResponse, answer);
-      Utility.showToast(reply.message);
-      if (reply.status === '1') {
+  const logoutDialogPopup = () =>
+    void run(
+      async () => {
+        const reply = await AccountApi.logout(FirebaseMessagingService.token ?? '');
+        Utility.showToast(reply.message);
         // Sign-in appears at once; the stores finish clearing behind it.
-        void forgetSignedInUser();
-        navigator.replaceAll(<LoginPage />);
-      }
-    } finally {
-      _changeLoadingState(false);
-    }
-  };
-
-  const logoutDialogPopup = async () => {
-    if (await DailogBox.logoutDialog(l10n)) await logOutAPI();
-  };
+        if (reply.status === '1') endSession();
+      },
+      { confirm: {} },
+    );
 
   const open = (page: ReactElement) => void navigator.push(page);
   const placeholder = (title: string) => () => open(<PlaceholderPage title={title} />);
@@ -149,7 +92,7 @@ export function MorePage() {
     changeLanguage: placeholder(l10n.moreChangeLanguage),
     contactUs: placeholder(l10n.moreContactUs),
     faqs: placeholder(l10n.moreFaqs),
-    logout: () => void logoutDialogPopup(),
+    logout: logoutDialogPopup,
   });
 
   return (

@@ -6,15 +6,14 @@ import { bookingsPerPage, demoBookings } from '../../demo/bookings';
 import { pastSeedCount, upcomingSeedCount } from '../../demo/bookings_seed';
 import { lookupAppLocalizations, type AppLocale } from '../../l10n/app_localizations';
 import { LanguageState } from '../../l10n/language_state';
-import { parseJsonObject } from '../../network/json/lossless';
 import { BookingModel } from '../../network/models/booking_model';
 import { fakes } from '../../test/fakes';
+import { recordFromText } from '../../test/json';
 import { signInDemoProvider } from '../../test/demo_session';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
-import { bookingCardTexts } from '../widget/booking_list/booking_list';
 import { DailogBox } from '../widget/dailog_box';
-import { MyBookingWidget } from '../widget/my_booking_widget';
+import { MyBookingWidget, bookingCardTexts } from '../widget/my_booking_widget';
 import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { MyBookingPage } from './my_booking_page';
 
@@ -36,8 +35,7 @@ function bookingListRequests(): string[] {
   return seen;
 }
 
-const booking = (json: Record<string, unknown>) =>
-  BookingModel.fromJson(parseJsonObject(JSON.stringify(json)));
+const booking = (json: Record<string, unknown>) => recordFromText(BookingModel, JSON.stringify(json));
 
 const pickup = booking({
   id: 1,

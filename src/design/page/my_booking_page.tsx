@@ -3,9 +3,11 @@ import { timeOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
 import type { BookingModel } from '../../network/models/booking_model';
-import { BookingListScaffold, useBookingList } from '../widget/booking_list/booking_list';
+import { BookingListView } from '../widget/booking_list/booking_list';
+import { useBookingList } from './booking_list_state';
 import { BookingDetails } from './booking_details';
 import { BookingHistorypage } from './booking_history_page';
+import './my_booking_page.css';
 
 /** The provider's upcoming bookings: tab 0 of the home view. */
 export function MyBookingPage() {
@@ -30,7 +32,7 @@ export function MyBookingPage() {
   );
 
   return (
-    <BookingListScaffold
+    <BookingListView
       title={l10n.myBookingsTitle}
       end={history}
       list={list}

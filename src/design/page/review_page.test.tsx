@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { issueToken } from '../../demo/auth';
 import { demoProviderId } from '../../demo/seed_users';
-import { storeSignedInUser } from '../../network/response/stored_user';
+import { storeSignedInUser } from '../../network/session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';

@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/language_state';
 import type { ReviewModel } from '../../network/models/review_model';
 import type { UserData } from '../../network/models/user_data';
 import { PagedList } from '../widget/paged_list';
-import { useReviewList } from '../widget/review_list_state';
+import { useReviewList } from './review_list_state';
 import { reviewCard } from '../widget/reviews_box';
 import './review_pages.css';
 
@@ -80,10 +80,7 @@ export function ReviewPage() {
 
 function ReviewList({ provider, providerId }: { provider: UserData; providerId: number }) {
   const l10n = useL10n();
-  const { list, totalText, averageText } = useReviewList((page) => ({
-    page: String(page),
-    user_id: String(providerId),
-  }));
+  const { list, totalText, averageText } = useReviewList(providerId);
   return (
     <IonPage className="review-page">
       <Header provider={provider} averageText={averageText} />

@@ -1,13 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, starOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
+import { AppColors } from '../../constants/app_colors';
+import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
-import { floatText } from '../../network/json/codec';
 import { useL10n } from '../../l10n/language_state';
+import type { ReviewFilter } from '../../network/api/reviews';
 import type { ReviewModel } from '../../network/models/review_model';
 import { GradientText } from '../widget/gradient_text';
 import { PagedList } from '../widget/paged_list';
-import { useReviewList } from '../widget/review_list_state';
+import { useReviewList } from './review_list_state';
 import { reviewCard } from '../widget/reviews_box';
 import './review_pages.css';
 
@@ -16,21 +18,14 @@ export const reviewSortChoices = [
   { label: 'Newest first', value: 'NEWEST_FIRST' },
   { label: 'Higher first', value: 'HIGHER_FIRST' },
   { label: 'Lower first', value: 'LOWER_FIRST' },
-] as const;
+] as const satisfies readonly { label: string; value: ReviewFilter }[];
 
-export type ReviewFilter = (typeof reviewSortChoices)[number]['value'];
+export type { ReviewFilter };
 
-const sortGradient = 'linear-gradient(to right, #00f282, #00a4da)';
-
-/** "4" reads as 4.0; a rating that is no number counts as none rather than breaking the card. */
-function ratingText(rating: string | undefined): string {
-  const text = (rating ?? '0').trim();
-  const value = text === '' ? NaN : Number(text);
-  return floatText(Number.isFinite(value) ? value : 0);
-}
+const sortGradient = AppColors.brandGradientHorizontal;
 
 function itemView(review: ReviewModel) {
-  return reviewCard(review, ratingText(review.rating));
+  return reviewCard(review, Formatter.ratingText(review.rating));
 }
 
 /** A drop-down of the sort choices drawn in the brand gradient; choosing any entry reloads. */
@@ -109,11 +104,7 @@ export function ReviewPageUserDetail({ userId }: { userId: number }) {
   const [filter, setFilter] = useState<ReviewFilter>('NEWEST_FIRST');
   // Read by the page loader when the load starts, so a new choice is in the very next request.
   const filterRef = useRef<ReviewFilter>('NEWEST_FIRST');
-  const { list, totalText, averageText } = useReviewList((page) => ({
-    page: String(page),
-    user_id: String(userId),
-    filter: filterRef.current,
-  }));
+  const { list, totalText, averageText } = useReviewList(userId, () => filterRef.current);
 
   const onSortChanged = (value: ReviewFilter) => {
     filterRef.current = value;

@@ -2,8 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { Utility } from '../../constants/utility';
-import { stringifyJson } from '../../network/json/lossless';
-import { UserResponse } from '../../network/response/user_response';
+import { storedUserText } from '../../network/session';
 import { navigatorKey } from '../../navigation/navigator';
 import { LoginPage } from './login_page';
 import { Home } from './home';
@@ -22,8 +21,7 @@ export function gotoHome() {
 /** Reads the stored provider and opens Home when it has a token, else phone sign-in. */
 export async function checkUserData() {
   const user = await Utility.getUserPref();
-  const shown = user ? stringifyJson(UserResponse.toJson({ ...user, token: undefined })) : 'null';
-  AppLogs.debugging(`PREF USER DATA::::: ${shown}`);
+  AppLogs.debugging(`PREF USER DATA::::: ${storedUserText(user)}`);
   // An empty token still counts as signed in: only a missing one sends the provider to sign-in.
   if (user?.token === undefined || user.token === null) gotoSignInPage();
   else gotoHome();

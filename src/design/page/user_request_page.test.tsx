@@ -5,7 +5,7 @@ import { AppStrings } from '../../constants/app_strings';
 import { issueToken } from '../../demo/auth';
 import { demoProviderId } from '../../demo/seed_users';
 import type { UserData } from '../../network/models/user_data';
-import { storeSignedInUser } from '../../network/response/stored_user';
+import { storeSignedInUser } from '../../network/session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { issueToken } from '../../demo/auth';
 import { demoProviderId } from '../../demo/seed_users';
-import { storeSignedInUser } from '../../network/response/stored_user';
+import { storeSignedInUser } from '../../network/session';
 import { fakeFile } from '../../platform/file_picker/memory';
 import { useDemoServer } from '../../test/msw';
 import { uploadQuote } from './user_request_page';

@@ -1,18 +1,16 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
-import { AppStrings } from '../../constants/app_strings';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { ApiManager } from '../../network/api_manager';
+import { AccountApi } from '../../network/api/account';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
-import { tryFromJson } from '../../network/json/codec';
 import { somethingWentWrong } from '../../network/response/common_response';
-import { storeSignedInUser } from '../../network/response/stored_user';
-import { UserResponse } from '../../network/response/user_response';
-import { BackArrowWidget } from '../widget/back_arrow_widget';
+import { storeSignedInUser } from '../../network/session';
+import { useRestCall } from '../hooks/use_rest_call';
+import { BackTitleBar } from '../widget/back_title_bar';
 import { CommonButton } from '../widget/common_button';
 import { TextFieldWidget } from '../widget/text_field_widget';
 import { Home } from './home';
@@ -28,56 +26,21 @@ export function validateOtp(code: string, l10n: AppLocalizations): string | null
   return null;
 }
 
-function readUserResponse(answer: unknown): UserResponse {
-  const reply = tryFromJson(UserResponse, answer);
-  if (reply) return reply;
-  AppLogs.debugging('Code check answer unreadable');
-  return { message: somethingWentWrong, status: '0' };
-}
-
 function useVerificationState(mobileNumber: string, navigator: Navigator, l10n: AppLocalizations) {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  // Held from the tap until Home is shown, so neither a double tap nor a tap while the user is
-  // being stored sends the code again.
-  const sending = useRef(false);
+  const { busy, run } = useRestCall();
   const l10nRef = useRef(l10n);
   l10nRef.current = l10n;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _changeLoadingState = useCallback((value: boolean) => {
-    if (mounted.current) setBusy(value);
-  }, []);
-
-  const gotoHome = useCallback(() => navigator.replaceAll(<Home />), [navigator]);
-
-  const verifyOTP = useCallback(
-    async (otp: string) => {
-      if (!(await ApiManager.checkInternet())) {
-        Utility.showToast(l10nRef.current.noInternet);
-        return;
-      }
-      _changeLoadingState(true);
-      let reply: UserResponse;
-      try {
-        reply = readUserResponse(
-          await new ApiManager().postCall(AppStrings.verifyOtp, {
-            mobile_number: mobileNumber,
-            otp: otp.trim(),
-            firebase_id: FirebaseMessagingService.token ?? '',
-            type: 'PROVIDER',
-          }),
-        );
-      } finally {
-        _changeLoadingState(false);
-      }
+  // The lock is held from the tap until Home is shown, so neither a double tap nor a tap while
+  // the user is being stored sends the code again.
+  const verifyOTP = (otp: string) =>
+    run(async () => {
+      const reply = await AccountApi.verifyOtp(
+        mobileNumber,
+        otp.trim(),
+        FirebaseMessagingService.token ?? '',
+      );
       Utility.showToast(reply.message ?? '');
       if (reply.status !== '1' || reply.data === undefined) return;
       try {
@@ -88,24 +51,13 @@ function useVerificationState(mobileNumber: string, navigator: Navigator, l10n: 
         Utility.showToast(somethingWentWrong);
         return;
       }
-      gotoHome();
-    },
-    [mobileNumber, _changeLoadingState, gotoHome],
-  );
+      navigator.replaceAll(<Home />);
+    });
 
   const onSubmit = async () => {
-    if (sending.current) return;
     const error = validateOtp(code, l10nRef.current);
-    if (error !== null) {
-      Utility.showToast(error);
-      return;
-    }
-    sending.current = true;
-    try {
-      await verifyOTP(code);
-    } finally {
-      sending.current = false;
-    }
+    if (error !== null) Utility.showToast(error);
+    else await verifyOTP(code);
   };
 
   return { code, setCode, busy, onSubmit };
@@ -119,14 +71,7 @@ export function VerificationPage({ mobileNumber }: { mobileNumber: string }) {
 
   return (
     <IonPage className="verification-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="verification-page__toolbar">
-          <div slot="start">
-            <BackArrowWidget onPressed={() => navigator.pop()} />
-          </div>
-          <IonTitle className="verification-page__title">{l10n.verificationTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title={l10n.verificationTitle} />
       <IonContent className="verification-page__content">
         <div className="verification-page__column">
           <p className="verification-page__sent-to">{`${l10n.verificationSentTo}  ${mobileNumber}`}</p>

@@ -1,31 +1,22 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Utility } from '../../constants/utility';
 import { logoAsset } from '../../constants/utility_views';
-import { useNavigator } from '../../navigation/navigator';
-import { BackArrowWidget } from '../widget/back_arrow_widget';
+import { BackTitleBar } from '../widget/back_title_bar';
 import './viewer_pages.css';
 
 const fill = { width: '100%', height: '100%' };
 
 /** One image full-screen, fitted whole at first and freely zoomable. */
 export function ViewFullSingleImage({ url }: { url?: string | null }) {
-  const navigator = useNavigator();
   const source = Utility.imageProvider(url ?? '');
   // The source has no fallback of its own, so an image that fails to load gives way to the logo.
   const [failed, setFailed] = useState<string | null>(null);
   const shown = failed === source ? logoAsset : source;
   return (
     <IonPage className="viewer-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="viewer-page__toolbar">
-          <IonButtons slot="start">
-            <BackArrowWidget onPressed={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle />
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar />
       <IonContent className="viewer-page__content" scrollY={false}>
         <div className="viewer-page__gallery">
           <TransformWrapper

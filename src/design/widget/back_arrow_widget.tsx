@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useSharedTexts } from './use_shared_texts';
+import { useSharedTexts } from '../../l10n/use_shared_texts';
 
 export interface BackArrowWidgetProps {
   onPressed: () => void;

@@ -1,6 +1,8 @@
-import { gradientCss, type LinearGradientSpec } from '../../constants/formatter';
+import { Formatter, gradientCss, type LinearGradientSpec } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
+import type { BookingModel } from '../../network/models/booking_model';
 import { GradientText } from './gradient_text';
 import './my_booking_widget.css';
 
@@ -16,6 +18,34 @@ export interface MyBookingWidgetProps {
   paymentLabel: string;
   statusGradient: LinearGradientSpec;
   paymentGradient: LinearGradientSpec;
+}
+
+function pickupLabel(l10n: AppLocalizations, value: number | undefined): string {
+  if (value === 1) return l10n.bookingPickup;
+  if (value === 0) return l10n.bookingDriveIn;
+  return '';
+}
+
+/** The card texts of a booking, as the booking lists show them. */
+export function bookingCardTexts(
+  booking: BookingModel,
+  l10n: AppLocalizations,
+): Omit<MyBookingWidgetProps, 'onTap'> {
+  const brandTitle = booking.vehicle?.brand?.title;
+  const status = booking.status ?? '';
+  const payment = booking.paymentStatus ?? '';
+  return {
+    imageUrl: booking.user?.imageUrl ?? '',
+    name: booking.user?.name ?? '',
+    pickupLabel: pickupLabel(l10n, booking.isPickupDropIncluded),
+    vehicle: brandTitle === undefined ? '' : `${brandTitle} ${booking.vehicle?.model ?? ''}`,
+    dateTime: new Formatter().dateTImeformatG(booking.date ?? '', booking.timeFrom ?? ''),
+    services: (booking.services ?? []).map((s) => s.title ?? '').join(' '),
+    statusLabel: Formatter.statusString(l10n, status),
+    paymentLabel: Formatter.paymentStatusString(l10n, payment),
+    statusGradient: Formatter.statusColor(status),
+    paymentGradient: Formatter.paymentStatusColor(payment),
+  };
 }
 
 /** One booking card of the booking lists; every text comes formatted from the list. */

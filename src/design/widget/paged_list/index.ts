@@ -3,7 +3,7 @@
  *
  *   const list = usePagedList<BookingModel>({
  *     loadPage: async (page) => {            // page 1, 2, … ; a rejection counts as a failure
- *       const reply = readReply(BookingResponse, await new ApiManager().getCall(url, { page: String(page) }));
+ *       const reply = await BookingsApi.page('UPCOMING', page);   // a typed endpoint family
  *       return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
  *     },
  *     // checkInternet: false      skip ApiManager.checkInternet (default: check, toast "No Internet")

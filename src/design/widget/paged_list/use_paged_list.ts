@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
-import { useL10n } from '../../../l10n/language_state';
-import { ApiManager } from '../../../network/api_manager';
-import { platform } from '../../../platform';
+import { useRestCall } from '../../hooks/use_rest_call';
 
 /** What one page request gave: its rows, or a failure (status not "1", no data, unreadable reply). */
 export type PageResult<T> = { ok: true; items: T[] } | { ok: false };
@@ -9,7 +7,7 @@ export type PageResult<T> = { ok: true; items: T[] } | { ok: false };
 export interface PagedListOptions<T> {
   /** Requests page `page` (1, 2, …). A rejection counts as a failed page. */
   loadPage: (page: number) => Promise<PageResult<T>>;
-  /** Ask `ApiManager.checkInternet` before each load; offline shows a toast and changes nothing. Default true. */
+  /** Check the connection before each load; offline shows a toast and changes nothing. Default true. */
   checkInternet?: boolean;
   /** An empty page ends paging like a failed one. Default true; false appends nothing and keeps paging. */
   endOnEmptyPage?: boolean;
@@ -39,14 +37,14 @@ export interface PagedListState<T> {
  * that a late answer of an earlier one can never land in the refreshed list.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
-  const l10n = useL10n();
+  const { online } = useRestCall();
   const [items, setItems] = useState<T[]>([]);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
   const [nextPageLoading, setNextPageLoading] = useState(false);
   const [ended, setEnded] = useState(false);
 
-  const latest = useRef({ options, l10n });
-  latest.current = { options, l10n };
+  const latest = useRef(options);
+  latest.current = options;
   const counter = useRef(0);
   const generation = useRef(0);
   const running = useRef(false);
@@ -54,45 +52,45 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   // A screen may still call in after it has gone (a details page closing onto a switched tab).
   const mounted = useRef(false);
 
-  const load = useCallback(async (first: boolean) => {
-    if (!mounted.current || running.current || (!first && endedRef.current)) return;
-    const gen = generation.current;
-    const current = () => gen === generation.current;
-    const { options: opts, l10n: texts } = latest.current;
-    running.current = true;
-    const setBusy = first ? setFirstPageLoading : setNextPageLoading;
-    let busy = false;
-    try {
-      if ((opts.checkInternet ?? true) && !(await ApiManager.checkInternet())) {
-        if (current()) platform().toast.show(texts.noInternet);
-        return;
-      }
-      if (!current()) return;
-      busy = true;
-      setBusy(true);
-      const page = ++counter.current;
-      let result: PageResult<T>;
+  const load = useCallback(
+    async (first: boolean) => {
+      if (!mounted.current || running.current || (!first && endedRef.current)) return;
+      const gen = generation.current;
+      const current = () => gen === generation.current;
+      const opts = latest.current;
+      running.current = true;
+      const setBusy = first ? setFirstPageLoading : setNextPageLoading;
+      let busy = false;
       try {
-        result = await opts.loadPage(page);
-      } catch {
-        result = { ok: false };
+        if ((opts.checkInternet ?? true) && !(await online(current))) return;
+        if (!current()) return;
+        busy = true;
+        setBusy(true);
+        const page = ++counter.current;
+        let result: PageResult<T>;
+        try {
+          result = await opts.loadPage(page);
+        } catch {
+          result = { ok: false };
+        }
+        if (!current()) return;
+        if (result.ok && result.items.length > 0) {
+          const rows = result.items;
+          setItems((old) => [...old, ...rows]);
+        } else if (!result.ok || (opts.endOnEmptyPage ?? true)) {
+          counter.current = page - 1;
+          endedRef.current = true;
+          setEnded(true);
+        }
+      } finally {
+        if (current()) {
+          running.current = false;
+          if (busy) setBusy(false);
+        }
       }
-      if (!current()) return;
-      if (result.ok && result.items.length > 0) {
-        const rows = result.items;
-        setItems((old) => [...old, ...rows]);
-      } else if (!result.ok || (opts.endOnEmptyPage ?? true)) {
-        counter.current = page - 1;
-        endedRef.current = true;
-        setEnded(true);
-      }
-    } finally {
-      if (current()) {
-        running.current = false;
-        if (busy) setBusy(false);
-      }
-    }
-  }, []);
+    },
+    [online],
+  );
 
   const refresh = useCallback(() => {
     if (!mounted.current) return;

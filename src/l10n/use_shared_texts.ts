@@ -1,5 +1,5 @@
-import { AppLocalizationsIt, type AppLocalizations } from '../../l10n/app_localizations';
-import { useL10n } from '../../l10n/language_state';
+import { AppLocalizationsIt, type AppLocalizations } from './app_localizations';
+import { useL10n } from './language_state';
 
 /**
  * The catalogue for the shared controls' accessible names. The controls also appear in views

@@ -1,5 +1,5 @@
-import { fakes } from '../../test/fakes';
-import { parseJsonObject, toJsonValue } from '../json/lossless';
+import { fakes } from '../test/fakes';
+import { parseJsonObject, toJsonValue } from './json/lossless';
 import {
   clearStoredUser,
   lanPrefKey,
@@ -8,8 +8,8 @@ import {
   storeSignedInUser,
   tokenCredentialKey,
   userPrefKey,
-} from './stored_user';
-import { UserResponse } from './user_response';
+} from './session';
+import { UserResponse } from './response/user_response';
 
 const signInReply = UserResponse.fromJson(
   toJsonValue({
