@@ -31,6 +31,7 @@ async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp />);
+  platform.toast.preload();
 }
 
 void main();

@@ -4,6 +4,7 @@ import { Utility } from './constants/utility';
 import type { AppLocale } from './l10n/app_localizations';
 import { LanguageState } from './l10n/language_state';
 import { NavigatorHost, navigatorKey } from './navigation/navigator';
+import { closeAllOverlays } from './navigation/overlays';
 import { onSignedOut } from './network/session';
 import { LoginPage } from './design/page/login_page';
 import { SplashPage } from './design/page/splash_page';
@@ -27,8 +28,12 @@ function blurOnOutsideTap(event: Event) {
   if (active instanceof HTMLElement && active.closest(inputSelector)) active.blur();
 }
 
-/** The one answer to a sign-out (a 401 or the More row): phone sign-in becomes the only screen. */
+/**
+ * The one answer to a sign-out (a 401 or the More row): whatever lies over the pages closes
+ * (dialogs, sheets, pickers, toasts) and phone sign-in becomes the only screen.
+ */
 export function leaveForSignIn() {
+  closeAllOverlays();
   navigatorKey.current?.replaceAll(<LoginPage />);
 }
 

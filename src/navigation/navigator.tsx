@@ -8,6 +8,8 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { closeTopOverlay } from './overlays';
+import { PageBoundary } from './page_boundary';
 
 /** The root stack of pages. Pages below the top stay mounted, so their state lives on. */
 export interface Navigator {
@@ -112,6 +114,8 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
   }, [navigator]);
 
   useBackActions(() => {
+    // A back action closes what lies over the page first, and only that.
+    if (closeTopOverlay()) return;
     const top = stackRef.current[stackRef.current.length - 1];
     if (top && !top.backBlocked) navigator.pop();
   });
@@ -124,7 +128,9 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
           <PageContext.Provider key={entry.id} value={{ entry, isTop }}>
             <div className="nav-page" hidden={!isTop} inert={!isTop} aria-hidden={!isTop}>
               {/* A page whose code loads on demand shows once it has arrived. */}
-              <Suspense fallback={null}>{entry.page}</Suspense>
+              <PageBoundary>
+                <Suspense fallback={null}>{entry.page}</Suspense>
+              </PageBoundary>
             </div>
           </PageContext.Provider>
         );

@@ -135,6 +135,13 @@ export function endSession(sentUnder: number = sessionNumber): boolean {
   if (sentUnder !== sessionNumber) return false;
   sessionNumber++;
   void clearStoredUser();
-  for (const listener of [...signedOutListeners]) listener();
+  for (const listener of [...signedOutListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      // The sign-out itself has happened; a failing answer to it must not undo the caller's reply.
+      platform().log.debug(`Answering the sign-out failed: ${errorText(e)}`);
+    }
+  }
   return true;
 }

@@ -1,15 +1,16 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubble, ellipsisHorizontal, shieldOutline, starOutline } from 'ionicons/icons';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
+import { PageBoundary } from '../../navigation/page_boundary';
 import type { UserData } from '../../network/models/user_data';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
 import { FirebaseUtility } from './chat/firebase_utility';
 import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
 import type { DocSnapshot, DocValue } from '../../platform';
 
-const tabPages: ComponentType[] = [MyBookingPage, ReviewPage, MessagesPage, MorePage];
+const tabPages = [MyBookingPage, ReviewPage, MessagesPage, MorePage];
 
 /** A summary's member id as text, whether it was stored as a number or as text. */
 function idText(value: DocValue | undefined): string | null {
@@ -89,11 +90,13 @@ export function Home() {
   return (
     <IonPage className="home-page">
       <div className="home-body">
-        <Suspense fallback={Utility.progress()}>
-          <Page key={tabKey} />
-        </Suspense>
+        <PageBoundary key={tabKey}>
+          <Suspense fallback={Utility.progress()}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
       </div>
-      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs}>
+      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs} data-toast-anchor>
         {items.map((item, index) => (
           <button
             key={index}

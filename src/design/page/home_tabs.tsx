@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../navigation/lazy_page';
 
 // Tab pages are loaded on demand; the first one is fetched during the splash.
 const loadMyBookingPage = () => import('./my_booking_page');
@@ -6,11 +6,11 @@ const loadReviewPage = () => import('./review_page');
 const loadMessagesPage = () => import('./messages_page');
 const loadMorePage = () => import('./more_page');
 
-export const MyBookingPage = lazy(() => loadMyBookingPage().then((m) => ({ default: m.MyBookingPage })));
-export const ReviewPage = lazy(() => loadReviewPage().then((m) => ({ default: m.ReviewPage })));
-export const MessagesPage = lazy(() => loadMessagesPage().then((m) => ({ default: m.MessagesPage })));
-export const MorePage = lazy(() => loadMorePage().then((m) => ({ default: m.MorePage })));
+export const MyBookingPage = lazyPage(() => loadMyBookingPage().then((m) => m.MyBookingPage));
+export const ReviewPage = lazyPage(() => loadReviewPage().then((m) => m.ReviewPage));
+export const MessagesPage = lazyPage(() => loadMessagesPage().then((m) => m.MessagesPage));
+export const MorePage = lazyPage(() => loadMorePage().then((m) => m.MorePage));
 
 export function preloadTabPages() {
-  void loadMyBookingPage();
+  void loadMyBookingPage().catch(() => undefined);
 }

@@ -1,10 +1,11 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Style } from '../../constants/style';
 import { Utility } from '../../constants/utility';
 import { logoAsset } from '../../constants/utility_views';
 import { useL10n } from '../../l10n/language_state';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { lazyPage } from '../../navigation/lazy_page';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import type { CountryModel } from '../../network/models/country_model';
@@ -16,13 +17,9 @@ import { VerificationPage } from './verification_page';
 import './login_page.css';
 
 // Registration and the legal pages are rarely opened, so their code stays out of start-up.
-const RegisterPage = lazy(() => import('./register_page').then((m) => ({ default: m.RegisterPage })));
-const TearmAndConditionPage = lazy(() =>
-  import('./terms_page').then((m) => ({ default: m.TearmAndConditionPage })),
-);
-const PrivacyPolicyPage = lazy(() =>
-  import('./privacy_page').then((m) => ({ default: m.PrivacyPolicyPage })),
-);
+const RegisterPage = lazyPage(() => import('./register_page').then((m) => m.RegisterPage));
+const TearmAndConditionPage = lazyPage(() => import('./terms_page').then((m) => m.TearmAndConditionPage));
+const PrivacyPolicyPage = lazyPage(() => import('./privacy_page').then((m) => m.PrivacyPolicyPage));
 
 export const phoneMaxLength = 10;
 

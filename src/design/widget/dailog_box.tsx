@@ -4,6 +4,7 @@ import { camera, image, logoEuro } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { openOverlay } from '../../navigation/overlays';
 import { LanguageState } from '../../l10n/language_state';
 import { AppColors } from '../../constants/app_colors';
 import { CustomButton } from './custom_button';
@@ -29,7 +30,9 @@ const openDialogs = new Set<OpenDialog>();
 /**
  * Shows a dialog over whatever is on screen, in its own React root so any code (a screen's
  * handler, a helper) can open one and await its outcome. The dialog closes on the first
- * outcome; tapping outside, Escape and the system back close it with `dismissed`.
+ * outcome; tapping outside, Escape and a back action (Android's or the browser's) close it with
+ * `dismissed`, and leave the page under it alone. While one dialog is open no second one is shown: asking
+ * for another gives `dismissed` at once.
  */
 function present<T>(
   l10n: AppLocalizations,
@@ -37,6 +40,7 @@ function present<T>(
   dismissed: T,
   body: (finish: (value: T) => void) => ReactNode,
 ): Promise<T> {
+  if (openDialogs.size > 0) return Promise.resolve(dismissed);
   return new Promise<T>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -47,6 +51,7 @@ function present<T>(
       if (!open) return;
       open = false;
       openDialogs.delete(entry);
+      closed();
       resolve(value);
       root.unmount();
       host.remove();
@@ -54,6 +59,7 @@ function present<T>(
     };
     const entry: OpenDialog = { dismiss: () => finish(dismissed) };
     openDialogs.add(entry);
+    const closed = openOverlay(entry.dismiss);
     const language = { locale: l10n.localeName, setLocale: () => undefined };
     root.render(
       <LanguageState value={language}>

@@ -5,4 +5,5 @@ export class MemoryToaster implements Toaster {
   show(text: string) {
     this.shown.push(text);
   }
+  preload() {}
 }
