@@ -1,13 +1,15 @@
 // Measures the app against its budgets in headless Chromium at a phone viewport, CPU slowed 4x:
 // start-up JavaScript against a bare Ionic tabs shell built beside it, the time from the end of the
 // splash to the first booking, and a list of 1,000 bookings (open time, rows in the DOM, long tasks
-// while scrolling). Prints one line per budget and exits non-zero when one is over.
+// while scrolling); then the JSON reader against plain JSON.parse (bench/reader.mjs). Prints one
+// line per budget and exits non-zero when one is over.
 import { chromium, devices } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { readerBudgets } from './reader.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_PORT ?? 4310);
@@ -162,6 +164,9 @@ async function measure() {
   }
   report('long tasks while scrolling 1,000 bookings', scroll.longTasks, 0, 'tasks');
   report('booking rows in the DOM', scroll.maxRows, 30, 'rows');
+
+  // The JSON reader against plain JSON.parse, in a page of its own (bench/reader.mjs).
+  results.push(...(await readerBudgets(context)));
   await browser.close();
 }
 

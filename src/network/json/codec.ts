@@ -17,7 +17,8 @@ interface FieldSpec<T> {
   key: string;
   required: boolean;
   fallback?: T;
-  read(value: JsonValue, path: string): T;
+  /** Gives the field's value or throws through `fail`; the path is added on the way out. */
+  read: (value: JsonValue) => T;
   write(value: T): JsonValue;
   /** Nested records and lists are written only when present; plain fields always (null when absent). */
   omitWhenAbsent: boolean;
@@ -48,15 +49,51 @@ export interface RecordType<F extends Fields> {
   toJson(record: RecordOf<F>): JsonObject;
 }
 
-function fail(path: string, expected: string, value: unknown): never {
-  throw new FormatError(`${path}: expected ${expected}, got ${kindOf(value)}`);
+/**
+ * A field that failed, on its way out to `fromJson`. Each record and list it passes adds its step
+ * (".key", "[3]"), so the path text is made only for a failure, never while reading succeeds.
+ */
+class Misread extends Error {
+  readonly steps: string[] = [];
+  constructor(
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
+    super(expected);
+  }
+
+  formatError(name: string): FormatError {
+    const path = this.steps.reduceRight((outer, step) => outer + step, name);
+    return new FormatError(`${path}: expected ${this.expected}, got ${kindOf(this.value)}`);
+  }
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new Misread(expected, value);
 }
 
 const integerLiteral = /^-?\d+$/;
 
+/**
+ * Whether a plain decoded number was written as an integer. It was written as `String(n)`, which
+ * gives plain digits exactly for whole values below 1e21.
+ */
+function writtenAsInteger(n: number): boolean {
+  return Number.isInteger(n) && Math.abs(n) < 1e21;
+}
+
+/**
+ * A number to write, in the form `parseJson` gives for the same text when it can use plain
+ * JSON.parse: a plain number where `String(n)` is that text, else a `LosslessNumber`.
+ */
+function decodedForm(written: string): number | LosslessNumber {
+  const n = Number(written);
+  return String(n) === written ? n : new LosslessNumber(written);
+}
+
 function makeField<T>(
   key: string,
-  read: (value: JsonValue, path: string) => T,
+  read: (value: JsonValue) => T,
   write: (value: T) => JsonValue,
   omitWhenAbsent = false,
 ): Field<T> {
@@ -73,21 +110,31 @@ export function withDefault<T>(field: Field<T>, fallback: T): Field<T, true> {
   return { ...field, fallback } as Field<T, true>;
 }
 
+const intRange = 'an integer within ±9007199254740991';
+
 export function int(key: string): Field<number> {
   return makeField(
     key,
-    (v, path) => {
-      if (!isLosslessNumber(v) || !integerLiteral.test(v.value)) fail(path, 'an integer', v);
-      return Number(v.value);
+    (v) => {
+      // Integers are read within ±(2^53−1), all that a JS number holds exactly (the service's
+      // signed 64 bits reach further): beyond that an id would silently become its neighbour,
+      // so the record fails to read instead.
+      if (typeof v === 'number') {
+        if (Number.isSafeInteger(v)) return v;
+        return fail(writtenAsInteger(v) ? intRange : 'an integer', v);
+      }
+      if (!isLosslessNumber(v) || !integerLiteral.test(v.value)) return fail('an integer', v);
+      const n = Number(v.value);
+      return Number.isSafeInteger(n) ? n : fail(intRange, v);
     },
-    (n) => new LosslessNumber(String(Math.trunc(n))),
+    (n) => decodedForm(String(Math.trunc(n))),
   );
 }
 
 export function text(key: string): Field<string> {
   return makeField(
     key,
-    (v, path) => (typeof v === 'string' ? v : fail(path, 'a text', v)),
+    (v) => (typeof v === 'string' ? v : fail('a text', v)),
     (s) => s,
   );
 }
@@ -95,20 +142,27 @@ export function text(key: string): Field<string> {
 export function flag(key: string): Field<boolean> {
   return makeField(
     key,
-    (v, path) => (typeof v === 'boolean' ? v : fail(path, 'true or false', v)),
+    (v) => (typeof v === 'boolean' ? v : fail('true or false', v)),
     (b) => b,
   );
 }
 
-/** A floating-point number: a whole number written without a decimal point is refused. */
+const floatKind = 'a floating-point number';
+
+/**
+ * A floating-point number: a whole number written without a decimal point is refused, and so is
+ * one too large for 64 bits (1e400), which could not be written back.
+ */
 export function float(key: string): Field<number> {
   return makeField(
     key,
-    (v, path) => {
-      if (!isLosslessNumber(v) || integerLiteral.test(v.value)) fail(path, 'a floating-point number', v);
-      return Number(v.value);
+    (v) => {
+      if (typeof v === 'number') return writtenAsInteger(v) ? fail(floatKind, v) : v;
+      if (!isLosslessNumber(v) || integerLiteral.test(v.value)) return fail(floatKind, v);
+      const n = Number(v.value);
+      return Number.isFinite(n) ? n : fail(floatKind, v);
     },
-    (n) => new LosslessNumber(floatText(n)),
+    (n) => decodedForm(floatText(n)),
   );
 }
 
@@ -116,18 +170,29 @@ export function float(key: string): Field<number> {
 export function num(key: string): Field<LosslessNumber> {
   return makeField(
     key,
-    (v, path) => (isLosslessNumber(v) ? v : fail(path, 'a number', v)),
-    (n) => n,
+    (v) => {
+      if (typeof v === 'number') return new LosslessNumber(String(v));
+      return isLosslessNumber(v) ? v : fail('a number', v);
+    },
+    (n) => decodedForm(n.value),
   );
 }
 
-/** Any JSON value, held as received. */
+/** The value with every plain number, at any depth, as a `LosslessNumber`. */
+function withLosslessNumbers(value: JsonValue): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
+  if (Array.isArray(value)) return value.map(withLosslessNumbers);
+  const out: JsonObject = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = item === undefined ? item : withLosslessNumbers(item);
+  }
+  return out;
+}
+
+/** Any JSON value, held as received, with its numbers as `LosslessNumber`s whichever parser read them. */
 export function anyValue(key: string): Field<JsonValue> {
-  return makeField(
-    key,
-    (v) => v,
-    (v) => v,
-  );
+  return makeField(key, withLosslessNumbers, (v) => v);
 }
 
 /**
@@ -140,6 +205,8 @@ export function textFromAny(key: string): Field<string> {
     key,
     (v) => {
       if (typeof v === 'string') return v;
+      // Written as String(v): already the text form, whether integer (12) or not (12.5, 1e+21).
+      if (typeof v === 'number') return String(v);
       if (isLosslessNumber(v)) return integerLiteral.test(v.value) ? v.value : floatText(Number(v.value));
       if (typeof v === 'boolean') return String(v);
       return stringifyJson(v);
@@ -148,41 +215,94 @@ export function textFromAny(key: string): Field<string> {
   );
 }
 
+/** A record type's field table laid out once for reading. */
+interface Slot {
+  name: string;
+  key: string;
+  /** The key also names something every object inherits ("constructor"): read own keys only. */
+  inherited: boolean;
+  required: boolean;
+  fallback: unknown;
+  read(value: JsonValue): unknown;
+}
+
+function compile(fields: Fields): Slot[] {
+  return Object.entries(fields).map(([name, field]) => ({
+    name,
+    key: field.key,
+    inherited: field.key in Object.prototype,
+    required: field.required,
+    fallback: field.fallback as unknown,
+    read: field.read,
+  }));
+}
+
+const compiledTypes = new WeakMap<object, readonly Slot[]>();
+
+function readObject(slots: readonly Slot[], json: JsonObject): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  let i = 0;
+  try {
+    for (; i < slots.length; i++) {
+      const slot = slots[i]!;
+      const raw = slot.inherited && !Object.hasOwn(json, slot.key) ? undefined : json[slot.key];
+      if (raw === undefined || raw === null) {
+        if (slot.fallback !== undefined) out[slot.name] = slot.fallback;
+        else if (slot.required) fail('a value', raw);
+        continue;
+      }
+      out[slot.name] = slot.read(raw);
+    }
+  } catch (e) {
+    if (e instanceof Misread) e.steps.push(`.${slots[i]!.key}`);
+    throw e;
+  }
+  return out;
+}
+
+function readElements<T>(items: JsonValue[], read: (item: JsonValue) => T): T[] {
+  const out = new Array<T>(items.length);
+  let i = 0;
+  try {
+    for (; i < items.length; i++) out[i] = read(items[i]!);
+  } catch (e) {
+    if (e instanceof Misread) e.steps.push(`[${i}]`);
+    throw e;
+  }
+  return out;
+}
+
+/** The reader of one nested record, resolving its type on first use (tables may refer ahead). */
+function recordReader<F extends Fields>(type: () => RecordType<F>): (value: JsonValue) => RecordOf<F> {
+  let slots: readonly Slot[] | undefined;
+  return (value) => {
+    if (!isJsonObject(value)) fail('an object', value);
+    slots ??= compiledTypes.get(type()) ?? compile(type().fields);
+    return readObject(slots, value) as RecordOf<F>;
+  };
+}
+
 export function nested<F extends Fields>(key: string, type: () => RecordType<F>): Field<RecordOf<F>> {
-  return makeField(
-    key,
-    (v, path) => {
-      if (!isJsonObject(v)) fail(path, 'an object', v);
-      return readRecord(type(), v, path);
-    },
-    (r) => type().toJson(r),
-    true,
-  );
+  return makeField(key, recordReader(type), (r) => type().toJson(r), true);
 }
 
 export function list<F extends Fields>(key: string, type: () => RecordType<F>): Field<RecordOf<F>[]> {
+  const readItem = recordReader(type);
   return makeField(
     key,
-    (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'an array', v);
-      return v.map((item, i) => {
-        if (!isJsonObject(item)) fail(`${path}[${i}]`, 'an object', item);
-        return readRecord(type(), item, `${path}[${i}]`);
-      });
-    },
+    (v) => (Array.isArray(v) ? readElements(v, readItem) : fail('an array', v)),
     (items) => items.map((r) => type().toJson(r)),
     true,
   );
 }
 
+const readText = (item: JsonValue): string => (typeof item === 'string' ? item : fail('a text', item));
+
 /** A list of plain texts (for example image addresses). */
 export function textList(key: string): Field<string[]> {
   return makeField(
     key,
-    (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'an array', v);
-      return v.map((item, i) => (typeof item === 'string' ? item : fail(`${path}[${i}]`, 'a text', item)));
-    },
+    (v) => (Array.isArray(v) ? readElements(v, readText) : fail('an array', v)),
     (items) => [...items],
     true,
   );
@@ -194,33 +314,27 @@ export function floatText(n: number): string {
   return Number.isInteger(n) && !/[eE]/.test(s) ? `${s}.0` : s;
 }
 
-function readRecord<F extends Fields>(type: RecordType<F>, json: JsonObject, path: string): RecordOf<F> {
-  const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(type.fields)) {
-    // Own keys only: a key such as "constructor" must not read the object's prototype.
-    const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
-    if (raw === undefined || raw === null) {
-      if (field.fallback !== undefined) out[name] = field.fallback;
-      else if (field.required) fail(`${path}.${field.key}`, 'a value', raw);
-      continue;
-    }
-    out[name] = field.read(raw, `${path}.${field.key}`);
-  }
-  return out as RecordOf<F>;
-}
-
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordType<F> {
+  const entries = Object.entries(fields);
+  const slots = compile(fields);
   const type: RecordType<F> = {
     name,
     fields,
     fromJson(json: unknown) {
-      if (!isJsonObject(json)) fail(name, 'an object', json);
-      return readRecord(type, json, name);
+      if (!isJsonObject(json)) throw new FormatError(`${name}: expected an object, got ${kindOf(json)}`);
+      try {
+        return readObject(slots, json) as RecordOf<F>;
+      } catch (e) {
+        if (e instanceof Misread) throw e.formatError(name);
+        // Only a value nested past the engine's stack (a hostile answer) gets here.
+        if (e instanceof RangeError) throw new FormatError(`${name}: nested too deeply to read`);
+        throw e;
+      }
     },
     toJson(record) {
       const out: JsonObject = {};
       const values = record as Record<string, unknown>;
-      for (const [prop, field] of Object.entries(fields)) {
+      for (const [prop, field] of entries) {
         const value = values[prop];
         if (value === undefined || value === null) {
           if (!field.omitWhenAbsent) out[field.key] = null;
@@ -231,6 +345,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordT
       return out;
     },
   };
+  compiledTypes.set(type, slots);
   return type;
 }
 

@@ -1,10 +1,12 @@
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
- * Decoded JSON as the REST service sent it. Numbers stay `LosslessNumber`s so that
- * 12 and 12.0 remain different values until a record field decides what it accepts.
+ * Decoded JSON as the REST service sent it, with 12 and 12.0 still different values until a record
+ * field decides what it accepts. A number is a `LosslessNumber` holding its text as written, or a
+ * plain JS number `n` where that text was exactly `String(n)` (12, -3, 12.5, but never 12.0, 1e2
+ * or digits a double cannot hold): either form tells how the number was written.
  */
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue | undefined;
 }
@@ -38,9 +40,52 @@ function keepNumberText(this: unknown, _key: string, value: unknown, context?: R
     : value;
 }
 
-/** Parses JSON text keeping every number as written. */
-export function parseJson(text: string, native = reviverSeesSource): JsonValue {
+/** Parses JSON text into `LosslessNumber`s for every number, whatever its form. */
+export function parseJsonKeepingNumbers(text: string, native = reviverSeesSource): JsonValue {
   return (native ? JSON.parse(text, keepNumberText) : parse(text)) as JsonValue;
+}
+
+// One step of the scan: a run of anything but quotes, digits and minus signs (structure, blanks,
+// true, false, null), a whole string literal, or an integer of at most 15 digits other than -0
+// (always written as String(n)). Bounded so that the engine's backtracking stack stays small.
+const plainRun = /(?:[^"\d-]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*"|(?:-?[1-9]\d{0,14}|0)(?![\d.eE])){0,4096}/y;
+const numberToken = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/**
+ * Whether every number outside the string literals of `text` is written exactly as `String(n)`
+ * of its value, so that plain `JSON.parse` loses nothing of it. Valid JSON only is vouched for:
+ * other text may give either answer, and is refused by whichever parser then reads it.
+ */
+export function numbersAsWritten(text: string): boolean {
+  try {
+    let at = 0;
+    while (at < text.length) {
+      plainRun.lastIndex = at;
+      plainRun.test(text);
+      if (plainRun.lastIndex > at) {
+        at = plainRun.lastIndex;
+        continue;
+      }
+      numberToken.lastIndex = at;
+      const token = numberToken.exec(text)?.[0];
+      if (token === undefined || String(Number(token)) !== token) return false;
+      at = numberToken.lastIndex;
+    }
+    return true;
+  } catch {
+    // A scan too large for the regular expression engine; the slower parser reads it all the same.
+    return false;
+  }
+}
+
+/**
+ * Parses JSON text keeping every number as written. Most answers hold only numbers that plain
+ * `JSON.parse` keeps exactly and in their kind (ids, counts, 12.5), and then read at its cost;
+ * the others (12.0, 1e2, ids past 2^53) are read with every number as a `LosslessNumber`.
+ * `native` picks the engine's parser or the script one for that slower road.
+ */
+export function parseJson(text: string, native = reviverSeesSource): JsonValue {
+  return numbersAsWritten(text) ? (JSON.parse(text) as JsonValue) : parseJsonKeepingNumbers(text, native);
 }
 
 /** Parses text that must hold a JSON object (every REST answer does). */
