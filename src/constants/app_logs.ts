@@ -70,11 +70,19 @@ export function maskValue(value: unknown): unknown {
 }
 
 const jsonSecret = /("(?:token|otp|client_secret)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+)/g;
+// A record that failed to read names the field and the number it found there ("UserResponse.otp:
+// expected a text, got the number 123456"): for a secret field that number is the secret, and so is
+// the "data" of a begin-checkout answer (the payment client secret).
+const misreadSecret =
+  /((?:\.(?:token|otp|client_secret)|BeginCheckoutResponse\.data)(?:\[\d+\])*: expected [^,]*, got the number )\S+/g;
 const bearer = /(Bearer\s+)[^\s,}\]"]+/g;
 
 /** Text (an answer body, a URL, an error) with every secret the log must not hold replaced. */
 export function maskText(text: string): string {
-  return maskUrl(text).replace(jsonSecret, `$1"${logMask}"`).replace(bearer, `$1${logMask}`);
+  return maskUrl(text)
+    .replace(jsonSecret, `$1"${logMask}"`)
+    .replace(misreadSecret, `$1${logMask}`)
+    .replace(bearer, `$1${logMask}`);
 }
 
 /** A begin-checkout answer (its text or decoded object): its "data" is the payment client secret. */

@@ -16,6 +16,15 @@ describe('createPlatform', () => {
     expect(p.push).toBeInstanceOf(MemoryPush);
   });
 
+  it.each([
+    ['the demo back end', {}, 'demo-push-token'],
+    ['a real server', { VITE_API_SERVER: 'https://api.example.com' }, null],
+  ])('with push on its fake and %s, the device token is %j', async (_case, env, token) => {
+    const p = await createPlatform(readConfig({ VITE_DEVICE: 'memory', ...env }));
+    if (token === null) await expect(p.push.getToken()).rejects.toThrow();
+    else await expect(p.push.getToken()).resolves.toBe(token);
+  });
+
   it('gives a fresh platform each time, sharing no state', async () => {
     const [a, b] = await Promise.all([createPlatform(memoryConfig()), createPlatform(memoryConfig())]);
     await a.preferences.set('k', 'v');

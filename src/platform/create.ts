@@ -10,7 +10,7 @@ import { consoleLogSink } from './log/console';
 import { memoryPlatform } from './memory';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
-import { MemoryPush } from './push/memory';
+import { MemoryPush, demoPushToken } from './push/memory';
 import { browserScreenClass } from './screen_class/browser';
 import { ionicToaster } from './toast/ionic';
 
@@ -34,7 +34,8 @@ async function chatStores(config: AppConfig): Promise<Pick<Platform, 'docdb' | '
 }
 
 async function pushMessages(config: AppConfig): Promise<Platform['push']> {
-  if (config.push !== 'firebase') return new MemoryPush();
+  // A real server must never get the fake's made-up token as a device to notify.
+  if (config.push !== 'firebase') return new MemoryPush(config.apiServer ? null : demoPushToken);
   const settings = firebaseSettings(config);
   const { FcmPush } = await import('./push/fcm');
   return new FcmPush(settings);

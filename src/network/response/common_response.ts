@@ -7,7 +7,7 @@ import {
   type RecordOf,
   type RecordType,
 } from '../json/codec';
-import { platform } from '../../platform';
+import { AppLogs } from '../../constants/app_logs';
 
 export const somethingWentWrong = 'Something went wrong';
 
@@ -34,7 +34,8 @@ export function readReply<F extends Fields>(type: RecordType<F>, json: unknown):
     return type.fromJson(json);
   } catch (e) {
     if (!(e instanceof FormatError)) throw e;
-    platform().log.debug(`Unreadable ${type.name}: ${e.message}`);
+    // Through the log's masking: the field that failed may be a secret sent as the wrong kind.
+    AppLogs.debugging(`Unreadable ${type.name}: ${e.message}`);
     return type.fromJson(CommonResponse.toJson(make(somethingWentWrong, '0')));
   }
 }

@@ -159,3 +159,20 @@ describe('readReply', () => {
     expect(fakes().log.text()).toContain('Unreadable');
   });
 });
+
+describe('the log of an unreadable reply', () => {
+  it.each([
+    ['a token sent as a number', UserResponse, '{"token": 918273645, "status": "1"}', '918273645'],
+    [
+      'a client secret sent as a number',
+      BeginCheckoutResponse,
+      '{"data": 777123999, "status": "1"}',
+      '777123999',
+    ],
+  ])('names the field but not %s', (_case, type: RecordType<Fields>, text, secret) => {
+    readReply(type, parseJson(text));
+    const log = fakes().log.text();
+    expect(log).toContain(`Unreadable ${type.name}`);
+    expect(log).not.toContain(secret);
+  });
+});

@@ -1,6 +1,13 @@
 const allowed = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
-/** The address in canonical form when it parses and uses a scheme we open, else null. */
+/** A dialler address: a plain number, digits with an optional leading "+". */
+const plainPhoneNumber = /^tel:\+?\d+$/;
+
+/**
+ * The address in canonical form when it parses and uses a scheme we open, else null. A tel:
+ * address must hold a plain number: anything more ("*21*123#", ";", "?") would ask the dialler
+ * for something else than a call.
+ */
 export function safeExternalUrl(raw: string): string | null {
   let url: URL;
   try {
@@ -8,5 +15,7 @@ export function safeExternalUrl(raw: string): string | null {
   } catch {
     return null;
   }
-  return allowed.has(url.protocol) ? url.href : null;
+  if (!allowed.has(url.protocol)) return null;
+  if (url.protocol === 'tel:' && !plainPhoneNumber.test(url.href)) return null;
+  return url.href;
 }

@@ -1,8 +1,14 @@
 import type { PushMessage, PushMessages, PushPermission } from './types';
 import { Failable } from '../failable';
 
+/** The token the push fake gives the demo back end, which has no real devices to reach. */
+export const demoPushToken = 'demo-push-token';
+
 export class MemoryPush extends Failable implements PushMessages {
-  token = 'demo-push-token';
+  /** The device token it gives; none means it has none to give, as on a device without push. */
+  constructor(public token: string | null = demoPushToken) {
+    super();
+  }
   permission: PushPermission = 'granted';
   initialMessage: PushMessage | null = null;
   backgroundHandler: ((m: PushMessage) => void) | null = null;
@@ -19,6 +25,7 @@ export class MemoryPush extends Failable implements PushMessages {
   }
   async getToken() {
     await this.check('getToken');
+    if (this.token === null) throw new Error('This device has no push token');
     return this.token;
   }
   onForegroundMessage(listener: (m: PushMessage) => void) {
