@@ -1,8 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { useSharedTexts } from '../l10n/use_shared_texts';
 
-/** The app logo, shown wherever an image address is empty or its image fails to load. */
-export const logoAsset = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+/**
+ * The app logo, shown wherever an image address is empty or its image fails to load. A vector,
+ * so that it is drawn sharp at every size and density, and cheap to draw small in a list row.
+ */
+export const logoAsset = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 
 /** How an image fills its box (CSS object-fit). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

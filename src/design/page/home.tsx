@@ -96,7 +96,7 @@ export function Home() {
           </Suspense>
         </PageBoundary>
       </div>
-      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs} data-toast-anchor>
+      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs}>
         {items.map((item, index) => (
           <button
             key={index}

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { Utility } from '../../constants/utility';
+import { logoAsset } from '../../constants/utility_views';
 import { storedUserText } from '../../network/session';
 import { navigatorKey } from '../../navigation/navigator';
 import { LoginPage } from './login_page';
@@ -39,7 +40,7 @@ export function SplashPage() {
     <IonPage className="splash-page">
       <IonContent fullscreen className="splash-content">
         <div className="splash-logo-box">
-          <img src="assets/images/logo.png" alt="Torvel" className="splash-logo" />
+          <img src={logoAsset} alt="Torvel" className="splash-logo" />
         </div>
       </IonContent>
     </IonPage>

@@ -11,25 +11,15 @@ const loadToast = () =>
     throw e;
   }));
 
-/** The element toasts sit above when it is on screen (the home view's tab bar). */
-function anchor(): HTMLElement | undefined {
-  const bars = document.querySelectorAll<HTMLElement>('[data-toast-anchor]');
-  return [...bars].find((bar) => bar.offsetParent !== null);
-}
-
 async function presentToast(message: string) {
   const [{ toastController }, { defineCustomElement }] = await loadToast();
   defineCustomElement();
-  const toast = await toastController.create({
-    message,
-    duration: 2000,
-    position: 'bottom',
-    positionAnchor: anchor(),
-  });
+  // Above the home view's tab bar while it shows: the theme lifts toasts there (shell.css).
+  const toast = await toastController.create({ message, duration: 2000, position: 'bottom' });
   await toast.present();
 }
 
-/** An Ionic toast at the bottom for 2 s, above the tab bar when one shows. */
+/** An Ionic toast at the bottom for 2 s; works the same in the WebView and a browser. */
 export const ionicToaster = {
   show(text: string) {
     presentToast(text).catch((e: unknown) => console.warn('Toast failed', e));
