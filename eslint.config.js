@@ -11,6 +11,8 @@ const platformSdks = {
         '@capacitor-firebase/*',
         '@capawesome/*',
         '@aparajita/*',
+        '@capgo/*',
+        '@googlemaps/*',
         'firebase',
         'firebase/*',
       ],
