@@ -26,6 +26,8 @@ async function main() {
       const { seedDemoChats } = await import('./demo/chat_seed');
       await seedDemoChats(platform.docdb);
     }
+    const { seedDemoPlaces } = await import('./demo/places_seed');
+    seedDemoPlaces(platform);
   }
   await FirebaseMessagingService.initializeMain();
   const root = document.getElementById('root');

@@ -1,12 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { ConfigError, type AppConfig, type FirebaseSettings } from '../config';
 import type { Platform } from './index';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { secureCredentialStore } from './credentials/secure_storage';
 import { MemoryDocumentDatabase } from './docdb/memory';
+import { loadOnce } from './deferred';
 import { capawesomeFilePicker } from './file_picker/capawesome';
 import { MemoryFileStore } from './file_store/memory';
+import { MemoryReverseGeocoder } from './geocoder/memory';
+import type { ReverseGeocoder } from './geocoder/types';
 import { browserLinkOpener } from './link_opener/browser';
+import type { DeviceLocation } from './location/types';
 import { consoleLogSink } from './log/console';
+import type { LogSink } from './log/types';
+import { MemoryMapView } from './map_view/memory';
+import type { MapView } from './map_view/types';
 import { memoryPlatform } from './memory';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
@@ -40,9 +48,38 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
   return new FcmPush(settings);
 }
 
-/** The adapters the settings choose; the document database, file store and push each on their own setting. */
+/** Device location loads with its first use, so that start-up carries none of it. */
+function capacitorLocation(): DeviceLocation {
+  const real = loadOnce(async () => (await import('./location/capacitor')).capacitorDeviceLocation);
+  return {
+    permissionStatus: async () => (await real()).permissionStatus(),
+    requestPermission: async () => (await real()).requestPermission(),
+    serviceEnabled: async () => (await real()).serviceEnabled(),
+    requestService: async () => (await real()).requestService(),
+    currentPosition: async () => (await real()).currentPosition(),
+  };
+}
+
+/**
+ * The map view and the geocoder follow the maps setting and load with their first use. Devices
+ * geocode with their own service; the browser with the Maps JavaScript API and the maps key.
+ */
+function mapServices(config: AppConfig, log: LogSink): Pick<Platform, 'maps' | 'geocoder'> {
+  if (config.maps !== 'google') return { maps: new MemoryMapView(), geocoder: new MemoryReverseGeocoder() };
+  const key = config.mapsKey;
+  const mapView = loadOnce(async () => (await import('./map_view/google')).googleMapView(key, log));
+  const geocoder = loadOnce(async (): Promise<ReverseGeocoder> =>
+    Capacitor.isNativePlatform()
+      ? (await import('./geocoder/native')).nativeReverseGeocoder
+      : (await import('./geocoder/google_web')).googleWebReverseGeocoder(key),
+  );
+  const maps: MapView = { create: async (args) => (await mapView()).create(args) };
+  return { maps, geocoder: { reverseGeocode: async (point) => (await geocoder()).reverseGeocode(point) } };
+}
+
+/** The adapters the settings choose; the document database, file store, push and maps each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
-  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push'> =
+  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'> =
     config.device === 'memory'
       ? memoryPlatform()
       : {
@@ -55,7 +92,8 @@ export async function createPlatform(config: AppConfig): Promise<Platform> {
           filePicker: capawesomeFilePicker,
           linkOpener: browserLinkOpener,
           screenClass: browserScreenClass,
+          location: capacitorLocation(),
         };
   const [stores, push] = await Promise.all([chatStores(config), pushMessages(config)]);
-  return { ...device, ...stores, push };
+  return { ...device, ...mapServices(config, device.log), ...stores, push };
 }
