@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { ConfigError, type AppConfig, type FirebaseSettings } from '../config';
 import type { Platform } from './index';
 import { capacitorConnectivity } from './connectivity/capacitor';
@@ -7,15 +6,9 @@ import { MemoryDocumentDatabase } from './docdb/memory';
 import { loadOnce } from './deferred';
 import { capawesomeFilePicker } from './file_picker/capawesome';
 import { MemoryFileStore } from './file_store/memory';
-import { MemoryReverseGeocoder } from './geocoder/memory';
-import type { ReverseGeocoder } from './geocoder/types';
 import { browserLinkOpener } from './link_opener/browser';
 import type { DeviceLocation } from './location/types';
 import { consoleLogSink } from './log/console';
-import type { LogSink } from './log/types';
-import { MemoryMapView } from './map_view/memory';
-import type { MapView } from './map_view/types';
-import { memoryPlatform } from './memory';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
 import { MemoryPush } from './push/memory';
@@ -60,40 +53,32 @@ function capacitorLocation(): DeviceLocation {
   };
 }
 
-/**
- * The map view and the geocoder follow the maps setting and load with their first use. Devices
- * geocode with their own service; the browser with the Maps JavaScript API and the maps key.
- */
-function mapServices(config: AppConfig, log: LogSink): Pick<Platform, 'maps' | 'geocoder'> {
-  if (config.maps !== 'google') return { maps: new MemoryMapView(), geocoder: new MemoryReverseGeocoder() };
-  const key = config.mapsKey;
-  const mapView = loadOnce(async () => (await import('./map_view/google')).googleMapView(key, log));
-  const geocoder = loadOnce(async (): Promise<ReverseGeocoder> =>
-    Capacitor.isNativePlatform()
-      ? (await import('./geocoder/native')).nativeReverseGeocoder
-      : (await import('./geocoder/google_web')).googleWebReverseGeocoder(key),
-  );
-  const maps: MapView = { create: async (args) => (await mapView()).create(args) };
-  return { maps, geocoder: { reverseGeocode: async (point) => (await geocoder()).reverseGeocode(point) } };
+type DeviceServices = Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'>;
+
+/** The device fakes load only when asked for, so that a build on the real device services carries none of them. */
+async function deviceServices(config: AppConfig): Promise<DeviceServices> {
+  if (config.device === 'memory') return (await import('./memory')).memoryPlatform();
+  return {
+    preferences: capacitorPreferenceStore,
+    credentials: secureCredentialStore,
+    connectivity: capacitorConnectivity,
+    toast: ionicToaster,
+    log: consoleLogSink(import.meta.env.DEV),
+    permissions: capacitorPermissions,
+    filePicker: capawesomeFilePicker,
+    linkOpener: browserLinkOpener,
+    screenClass: browserScreenClass,
+    location: capacitorLocation(),
+  };
 }
 
 /** The adapters the settings choose; the document database, file store, push and maps each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
-  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'> =
-    config.device === 'memory'
-      ? memoryPlatform()
-      : {
-          preferences: capacitorPreferenceStore,
-          credentials: secureCredentialStore,
-          connectivity: capacitorConnectivity,
-          toast: ionicToaster,
-          log: consoleLogSink(import.meta.env.DEV),
-          permissions: capacitorPermissions,
-          filePicker: capawesomeFilePicker,
-          linkOpener: browserLinkOpener,
-          screenClass: browserScreenClass,
-          location: capacitorLocation(),
-        };
-  const [stores, push] = await Promise.all([chatStores(config), pushMessages(config)]);
-  return { ...device, ...mapServices(config, device.log), ...stores, push };
+  const device = await deviceServices(config);
+  const [stores, push, maps] = await Promise.all([
+    chatStores(config),
+    pushMessages(config),
+    import('./map_services').then((m) => m.mapServices(config, device.log)),
+  ]);
+  return { ...device, ...maps, ...stores, push };
 }
