@@ -43,8 +43,9 @@ export interface MapMarker {
 }
 
 /**
- * The map's settings. Compass, map toolbar and buildings stay on and indoor maps and traffic off
- * wherever the platform offers them; the button that centres on the own position is never asked for.
+ * The map's settings. Beyond these the maps keep their platform's defaults (compass, map toolbar
+ * and buildings on, traffic off), with indoor maps turned off. The plugin cannot hide Android's
+ * button that centres on the own position, which comes with the dot there.
  */
 export interface MapOptions {
   /** The device's own position as a dot (on devices; the browser map has none). */
@@ -61,7 +62,7 @@ export interface CreateMapArgs {
    * native map is drawn under the web view, so the page must be transparent where the map shows.
    */
   element: HTMLElement;
-  /** The first camera; placing it is not a move. */
+  /** The first camera; placing it is not a move. Keep its zoom whole: Android reads it as a whole number. */
   camera: CameraPosition;
   /** Defaults: own position off, gestures on, zoom controls off. */
   options?: Partial<MapOptions>;
