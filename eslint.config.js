@@ -13,6 +13,8 @@ const platformSdks = {
         '@capacitor-firebase/*',
         '@capawesome/*',
         '@aparajita/*',
+        '@capgo/*',
+        '@googlemaps/*',
         'firebase',
         'firebase/*',
       ],

@@ -9,15 +9,16 @@ import './theme/shell.css';
 import { config } from './config';
 import { installPlatform } from './platform';
 import { createPlatform } from './platform/create';
-import { exposeFakes } from './platform/fake_registry';
 import { FirebaseMessagingService } from './network/firebase_messaging_services';
 import { MyApp } from './my_app';
 
 /** Start-up: platform bindings, preference store, push start-up, then the root view. */
 async function main() {
   setupIonicReact({ mode: 'md' });
+  // The journeys' registry of fakes loads beside the platform, keeping the fakes out of start-up.
+  const registry = import('./platform/fake_registry');
   const platform = installPlatform(await createPlatform(config));
-  exposeFakes(platform);
+  (await registry).exposeFakes(platform);
   if (!config.apiServer) {
     const demo = await import('./demo/browser');
     await demo.startDemoBackend();
@@ -26,6 +27,8 @@ async function main() {
       const { seedDemoChats } = await import('./demo/chat_seed');
       await seedDemoChats(platform.docdb);
     }
+    const { seedDemoPlaces } = await import('./demo/places_seed');
+    seedDemoPlaces(platform);
   }
   await FirebaseMessagingService.initializeMain();
   const root = document.getElementById('root');

@@ -2,6 +2,9 @@ import { readConfig, ConfigError, type AppConfig } from '../config';
 import { createPlatform } from './create';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFileStore } from './file_store/memory';
+import { MemoryReverseGeocoder } from './geocoder/memory';
+import { MemoryDeviceLocation } from './location/memory';
+import { MemoryMapView } from './map_view/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
 
@@ -23,6 +26,19 @@ describe('createPlatform', () => {
     const p = await createPlatform(readConfig({ VITE_DEVICE: 'memory', ...env }));
     if (token === null) await expect(p.push.getToken()).rejects.toThrow();
     else await expect(p.push.getToken()).resolves.toBe(token);
+  });
+
+  it('keeps the map and the geocoder on their fakes unless the maps setting says "google"', async () => {
+    const faked = await createPlatform(readConfig({}));
+    expect(faked.maps).toBeInstanceOf(MemoryMapView);
+    expect(faked.geocoder).toBeInstanceOf(MemoryReverseGeocoder);
+    expect(faked.location).not.toBeInstanceOf(MemoryDeviceLocation);
+    const google = await createPlatform(
+      readConfig({ VITE_DEVICE: 'memory', VITE_MAPS: 'google', VITE_MAPS_KEY: 'k' }),
+    );
+    expect(google.maps).not.toBeInstanceOf(MemoryMapView);
+    expect(google.geocoder).not.toBeInstanceOf(MemoryReverseGeocoder);
+    expect(google.location).toBeInstanceOf(MemoryDeviceLocation);
   });
 
   it('gives a fresh platform each time, sharing no state', async () => {

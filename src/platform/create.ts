@@ -3,11 +3,12 @@ import type { Platform } from './index';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { secureCredentialStore } from './credentials/secure_storage';
 import { MemoryDocumentDatabase } from './docdb/memory';
+import { loadOnce } from './deferred';
 import { capawesomeFilePicker } from './file_picker/capawesome';
 import { MemoryFileStore } from './file_store/memory';
 import { browserLinkOpener } from './link_opener/browser';
+import type { DeviceLocation } from './location/types';
 import { consoleLogSink } from './log/console';
-import { memoryPlatform } from './memory';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
 import { MemoryPush, demoPushToken } from './push/memory';
@@ -41,22 +42,44 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
   return new FcmPush(settings);
 }
 
-/** The adapters the settings choose; the document database, file store and push each on their own setting. */
+/** Device location loads with its first use, so that start-up carries none of it. */
+function capacitorLocation(): DeviceLocation {
+  const real = loadOnce(async () => (await import('./location/capacitor')).capacitorDeviceLocation);
+  return {
+    permissionStatus: async () => (await real()).permissionStatus(),
+    requestPermission: async () => (await real()).requestPermission(),
+    serviceEnabled: async () => (await real()).serviceEnabled(),
+    requestService: async () => (await real()).requestService(),
+    currentPosition: async () => (await real()).currentPosition(),
+  };
+}
+
+type DeviceServices = Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'>;
+
+/** The device fakes load only when asked for, so that a build on the real device services carries none of them. */
+async function deviceServices(config: AppConfig): Promise<DeviceServices> {
+  if (config.device === 'memory') return (await import('./memory')).memoryPlatform();
+  return {
+    preferences: capacitorPreferenceStore,
+    credentials: secureCredentialStore,
+    connectivity: capacitorConnectivity,
+    toast: ionicToaster,
+    log: consoleLogSink(import.meta.env.DEV),
+    permissions: capacitorPermissions,
+    filePicker: capawesomeFilePicker,
+    linkOpener: browserLinkOpener,
+    screenClass: browserScreenClass,
+    location: capacitorLocation(),
+  };
+}
+
+/** The adapters the settings choose; the document database, file store, push and maps each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
-  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push'> =
-    config.device === 'memory'
-      ? memoryPlatform()
-      : {
-          preferences: capacitorPreferenceStore,
-          credentials: secureCredentialStore,
-          connectivity: capacitorConnectivity,
-          toast: ionicToaster,
-          log: consoleLogSink(import.meta.env.DEV),
-          permissions: capacitorPermissions,
-          filePicker: capawesomeFilePicker,
-          linkOpener: browserLinkOpener,
-          screenClass: browserScreenClass,
-        };
-  const [stores, push] = await Promise.all([chatStores(config), pushMessages(config)]);
-  return { ...device, ...stores, push };
+  const device = await deviceServices(config);
+  const [stores, push, maps] = await Promise.all([
+    chatStores(config),
+    pushMessages(config),
+    import('./map_services').then((m) => m.mapServices(config, device.log)),
+  ]);
+  return { ...device, ...maps, ...stores, push };
 }

@@ -3,7 +3,10 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryFileStore } from './file_store/memory';
+import { MemoryReverseGeocoder } from './geocoder/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
+import { MemoryDeviceLocation } from './location/memory';
+import { MemoryMapView } from './map_view/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPush } from './push/memory';
 import { MemoryToaster } from './toast/memory';
@@ -18,6 +21,9 @@ const fakeTypes = {
   toast: MemoryToaster,
   linkOpener: MemoryLinkOpener,
   permissions: MemoryPermissions,
+  maps: MemoryMapView,
+  location: MemoryDeviceLocation,
+  geocoder: MemoryReverseGeocoder,
 } satisfies Partial<Record<keyof Platform, abstract new (...args: never[]) => unknown>>;
 
 export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(typeof fakeTypes)[K]> }>;

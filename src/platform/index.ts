@@ -3,8 +3,11 @@ import type { CredentialStore } from './credentials/types';
 import type { DocumentDatabase } from './docdb/types';
 import type { FilePicker } from './file_picker/types';
 import type { FileStore } from './file_store/types';
+import type { ReverseGeocoder } from './geocoder/types';
 import type { LinkOpener } from './link_opener/types';
+import type { DeviceLocation } from './location/types';
 import type { LogSink } from './log/types';
+import type { MapView } from './map_view/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushMessages } from './push/types';
@@ -25,6 +28,9 @@ export interface Platform {
   docdb: DocumentDatabase;
   fileStore: FileStore;
   push: PushMessages;
+  maps: MapView;
+  location: DeviceLocation;
+  geocoder: ReverseGeocoder;
 }
 
 let installed: Platform | null = null;
@@ -44,11 +50,15 @@ export type * from './credentials/types';
 export type * from './docdb/types';
 export type * from './file_picker/types';
 export type * from './file_store/types';
+export type * from './geocoder/types';
 export type * from './link_opener/types';
+export type * from './location/types';
 export type * from './log/types';
+export type * from './map_view/types';
 export type * from './permissions/types';
 export type * from './preferences/types';
 export type * from './push/types';
 export type * from './screen_class/types';
 export type * from './toast/types';
 export { geoPoint, increment } from './docdb/types';
+export { darkMapStyle } from './map_view/types';

@@ -5,6 +5,8 @@ export class MemoryPermissions extends Failable implements Permissions {
   readonly statuses = new Map<PermissionKind, PermissionStatus>();
   /** What the user answers when asked; granted unless a test says otherwise. */
   answer: PermissionStatus = 'granted';
+  /** The answer for one kind, where it differs from `answer`. */
+  readonly answers = new Map<PermissionKind, PermissionStatus>();
   readonly requested: PermissionKind[] = [];
   settingsOpened = 0;
 
@@ -15,8 +17,9 @@ export class MemoryPermissions extends Failable implements Permissions {
   async request(kind: PermissionKind) {
     await this.check('request');
     this.requested.push(kind);
-    this.statuses.set(kind, this.answer);
-    return this.answer;
+    const answer = this.answers.get(kind) ?? this.answer;
+    this.statuses.set(kind, answer);
+    return answer;
   }
   async openAppSettings() {
     await this.check('openAppSettings');
