@@ -25,3 +25,30 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Invia' }).click();
   await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
 }
+
+/** Makes the demo back end answer the next request to `path` (under the REST base) with `body`. */
+export async function answerOnce(page: Page, path: string, body: string, status = 200, delayMs = 0) {
+  await page.evaluate(
+    ([p, b, s, d]) =>
+      (
+        window as unknown as {
+          torvelDemo: { answerOnce(path: string, body: string, status: number, delayMs: number): void };
+        }
+      ).torvelDemo.answerOnce(p, b, s, d),
+    [path, body, status, delayMs] as const,
+  );
+}
+
+/** The REST requests the page sends, as "METHOD /path" (the part after the REST base). */
+export function watchRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf('/torvel-api/public/api');
+    if (at >= 0) sent.push(`${request.method()} ${url.pathname.slice(at + '/torvel-api/public/api'.length)}`);
+  });
+  return sent;
+}
+
+/** The shown page (the top of the navigator's stack). */
+export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');

@@ -1,6 +1,7 @@
 /** The app's named colours, as CSS values. */
 export const AppColors = {
   redColor: '#E53935',
+  black: '#000000',
   commonButtonSplashColor: 'rgba(255, 255, 255, 0.1)',
   lightGreyColor: '#EEEEEE',
   greyBorder: '#BDBDBD',

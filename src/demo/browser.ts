@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { config } from '../config';
 import { demoHandlers } from './handlers';
@@ -21,9 +21,17 @@ export async function startDemoBackend(): Promise<void> {
   // Browser journeys reach the demo service through this to make one answer go wrong.
   Object.assign(window, {
     torvelDemo: {
-      answerOnce(path: string, body: string, status = 200) {
+      /** The next request to `path` gets this answer, after `delayMs` (a slow answer). */
+      answerOnce(path: string, body: string, status = 200, delayMs = 0) {
         worker.use(
-          http.all(config.restBaseUrl + path, () => new HttpResponse(body, { status }), { once: true }),
+          http.all(
+            config.restBaseUrl + path,
+            async () => {
+              if (delayMs > 0) await delay(delayMs);
+              return new HttpResponse(body, { status });
+            },
+            { once: true },
+          ),
         );
       },
     },

@@ -3,12 +3,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import { closeTopOverlay } from './overlays';
+import { flushSync } from 'react-dom';
+import { closeTopOverlay, overlayOpen } from './overlays';
 import { PageBoundary } from './page_boundary';
 
 /** The root stack of pages. Pages below the top stay mounted, so their state lives on. */
@@ -31,6 +33,8 @@ interface Entry {
   resolve: (result: unknown) => void;
   /** Set while the page must not be left by a back action (a payment in progress). */
   backBlocked: boolean;
+  /** Taken away by a finished swipe, which already played its own transition. */
+  swipedAway?: boolean;
 }
 
 interface PageInfo {
@@ -66,18 +70,45 @@ export function useBlockBack(blocked: boolean) {
 
 let nextId = 1;
 
+type Transitions = typeof import('./page_transition');
+
+/** Page transitions run where the browser animates and the user has not asked for less motion. */
+function canAnimate(): boolean {
+  return (
+    typeof Element !== 'undefined' &&
+    typeof Element.prototype.animate === 'function' &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** A transition waiting for its pages to be drawn. */
+interface PendingTransition {
+  direction: 'forward' | 'back';
+  entering: number;
+  leaving: number;
+}
+
 export function NavigatorHost({ initial }: { initial: ReactElement }) {
   const [stack, setStack] = useState<Entry[]>(() => [
     { id: nextId++, page: initial, resolve: () => undefined, backBlocked: false },
   ]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
+  // Popped pages still drawn while they leave, and a page below the top drawn while the one
+  // over it comes in or is swiped away.
+  const [leaving, setLeaving] = useState<Entry[]>([]);
+  const [revealed, setRevealed] = useState<number | null>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const pending = useRef<PendingTransition[]>([]);
+  const transitions = useRef<Promise<Transitions> | null>(null);
 
   const navigator = useMemo<Navigator>(() => {
     const update = (next: Entry[]) => {
       stackRef.current = next;
       setStack(next);
     };
+    const animated = () => transitions.current !== null;
     return {
       push<T>(page: ReactElement) {
         return new Promise<T | undefined>((resolve) => {
@@ -87,18 +118,31 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
             resolve: resolve as (r: unknown) => void,
             backBlocked: false,
           };
+          const below = stackRef.current[stackRef.current.length - 1];
+          if (animated() && below) {
+            pending.current.push({ direction: 'forward', entering: entry.id, leaving: below.id });
+            setRevealed(below.id);
+          }
           update([...stackRef.current, entry]);
         });
       },
       pop(result?: unknown) {
         const current = stackRef.current;
         const top = current[current.length - 1];
-        if (current.length < 2 || !top) return;
+        const below = current[current.length - 2];
+        if (!top || !below) return;
         update(current.slice(0, -1));
+        if (animated() && !top.swipedAway) {
+          pending.current.push({ direction: 'back', entering: below.id, leaving: top.id });
+          setLeaving((l) => [...l, top]);
+        }
         top.resolve(result);
       },
       replaceAll(page: ReactElement) {
         const old = stackRef.current;
+        pending.current = [];
+        setLeaving([]);
+        setRevealed(null);
         update([{ id: nextId++, page, resolve: () => undefined, backBlocked: false }]);
         old.forEach((e) => e.resolve(undefined));
       },
@@ -113,6 +157,77 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
     };
   }, [navigator]);
 
+  useEffect(() => {
+    if (canAnimate()) transitions.current = import('./page_transition');
+  }, []);
+
+  // Once both pages of a transition are drawn, it plays; the page below hides again at its end.
+  useLayoutEffect(() => {
+    const ready = pending.current.filter(
+      (t) => elements.current.has(t.entering) && elements.current.has(t.leaving),
+    );
+    if (ready.length === 0 || !transitions.current) return;
+    pending.current = pending.current.filter((t) => !ready.includes(t));
+    for (const t of ready) {
+      const entering = elements.current.get(t.entering);
+      const leavingEl = elements.current.get(t.leaving);
+      if (!entering || !leavingEl) continue;
+      if (t.direction === 'forward') entering.classList.add('ion-page-invisible');
+      void transitions.current
+        .then((m) => {
+          const played = m.playTransition(t.direction, entering, leavingEl);
+          entering.classList.remove('ion-page-invisible');
+          return played;
+        })
+        .catch(() => entering.classList.remove('ion-page-invisible'))
+        .finally(() => {
+          if (t.direction === 'forward') setRevealed((r) => (r === t.leaving ? null : r));
+          else setLeaving((l) => l.filter((e) => e.id !== t.leaving));
+        });
+    }
+  });
+
+  // iOS: a swipe from the left edge takes the page back with the finger.
+  useEffect(() => {
+    const el = host.current;
+    const loading = transitions.current;
+    if (!el || !loading) return;
+    let detach: (() => void) | null = null;
+    let live = true;
+    void loading.then((m) => {
+      if (!live) return;
+      detach = m.attachSwipeBack(el, {
+        canStart: () => {
+          const current = stackRef.current;
+          const top = current[current.length - 1];
+          return current.length > 1 && !!top && !top.backBlocked && !overlayOpen();
+        },
+        begin: () => {
+          const current = stackRef.current;
+          const top = current[current.length - 1];
+          const below = current[current.length - 2];
+          if (!top || !below) return null;
+          flushSync(() => setRevealed(below.id));
+          const entering = elements.current.get(below.id);
+          const leavingEl = elements.current.get(top.id);
+          return entering && leavingEl ? { entering, leaving: leavingEl } : null;
+        },
+        end: (wentBack) => {
+          const top = stackRef.current[stackRef.current.length - 1];
+          if (wentBack && top) {
+            top.swipedAway = true;
+            navigator.pop();
+          }
+          setRevealed(null);
+        },
+      });
+    });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [navigator]);
+
   useBackActions(() => {
     // A back action closes what lies over the page first, and only that.
     if (closeTopOverlay()) return;
@@ -120,21 +235,34 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
     if (top && !top.backBlocked) navigator.pop();
   });
 
+  const drawn = [...stack, ...leaving];
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
-        return (
-          <PageContext.Provider key={entry.id} value={{ entry, isTop }}>
-            <div className="nav-page" hidden={!isTop} inert={!isTop} aria-hidden={!isTop}>
-              {/* A page whose code loads on demand shows once it has arrived. */}
-              <PageBoundary>
-                <Suspense fallback={null}>{entry.page}</Suspense>
-              </PageBoundary>
-            </div>
-          </PageContext.Provider>
-        );
-      })}
+      <div className="nav-host" ref={host}>
+        {drawn.map((entry, index) => {
+          const isTop = index === stack.length - 1;
+          const shown = isTop || entry.id === revealed || index >= stack.length;
+          return (
+            <PageContext.Provider key={entry.id} value={{ entry, isTop }}>
+              <div
+                className="nav-page"
+                ref={(el) => {
+                  if (el) elements.current.set(entry.id, el);
+                  else elements.current.delete(entry.id);
+                }}
+                hidden={!shown}
+                inert={!isTop}
+                aria-hidden={!isTop}
+              >
+                {/* A page whose code loads on demand shows once it has arrived. */}
+                <PageBoundary>
+                  <Suspense fallback={null}>{entry.page}</Suspense>
+                </PageBoundary>
+              </div>
+            </PageContext.Provider>
+          );
+        })}
+      </div>
     </NavigatorContext.Provider>
   );
 }

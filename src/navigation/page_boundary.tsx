@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { AppLogs, textForm } from '../constants/app_logs';
 import { useL10n } from '../l10n/language_state';
+import { retryFailedPageLoads } from './lazy_page';
 
 interface State {
   failed: boolean;
@@ -23,7 +24,10 @@ export class PageBoundary extends Component<{ children: ReactNode }, State> {
     AppLogs.debugging(`Page failed: ${textForm(error)} ${info.componentStack ?? ''}`);
   }
 
-  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private retry = () => {
+    retryFailedPageLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override render() {
     if (this.state.failed) return <PageError onRetry={this.retry} />;

@@ -9,6 +9,7 @@ import { FirebaseMessagingService } from '../../network/firebase_messaging_servi
 import { FirebaseUtility } from './chat/firebase_utility';
 import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
 import type { DocSnapshot, DocValue } from '../../platform';
+import { Ripple, pressable } from '../widget/ripple';
 
 const tabPages = [MyBookingPage, ReviewPage, MessagesPage, MorePage];
 
@@ -103,7 +104,7 @@ export function Home() {
             type="button"
             role="tab"
             aria-selected={index === selectedTab}
-            className={index === selectedTab ? 'home-tab selected' : 'home-tab'}
+            className={`home-tab ${pressable}${index === selectedTab ? ' selected' : ''}`}
             onClick={() => _onItemTapped(index)}
           >
             <span className="home-tab-icon">
@@ -111,6 +112,7 @@ export function Home() {
               {index === 2 && <ChatBadgeValue provider={provider} />}
             </span>
             <span className="home-tab-label">{item.label}</span>
+            <Ripple unbounded />
           </button>
         ))}
       </nav>

@@ -138,6 +138,8 @@ export function LoginPage() {
             captionText={l10n.loginPhoneCaption}
             keyboardType="number"
             maxLength={phoneMaxLength}
+            // The same side margins as the country selector above and the rows below.
+            margin="16px 20px 0"
             value={state.phone}
             onChanged={state.setPhone}
           />

@@ -24,6 +24,7 @@ import { useRestCall } from '../hooks/use_rest_call';
 import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
+import { Ripple, pressable } from '../widget/ripple';
 
 interface MenuRow {
   label: string;
@@ -108,11 +109,12 @@ export function MorePage() {
             <button
               key={row.label}
               type="button"
-              className="app-plain-button more-page__row"
+              className={`app-plain-button more-page__row ${pressable}`}
               onClick={row.run}
             >
               <IonIcon icon={row.icon} className="more-page__row-icon" aria-hidden="true" />
               <span className="more-page__row-label">{row.label}</span>
+              <Ripple />
             </button>
           ))}
         </div>

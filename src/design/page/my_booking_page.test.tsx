@@ -89,7 +89,7 @@ describe('MyBookingWidget texts', () => {
       pickup,
       ['Marco EspositoIn Attesa', 'RitiroDa pagare'],
       ['Veicolo', 'Data & Orario', 'Prenotazione per'],
-      ['Fiat Panda 1.2', '05 Mar 2023 02:30 PM', 'Tagliando Freni'],
+      ['Fiat Panda 1.2', '05 Mar 2023 02:30 PM', 'Tagliando, Freni'],
     ],
     [
       'pick-up',
@@ -97,7 +97,7 @@ describe('MyBookingWidget texts', () => {
       pickup,
       ['Marco EspositoRequested', 'PickupUn-paid'],
       ['Vehicle', 'Date & Time', 'Booking for'],
-      ['Fiat Panda 1.2', '05 Mar 2023 02:30 PM', 'Tagliando Freni'],
+      ['Fiat Panda 1.2', '05 Mar 2023 02:30 PM', 'Tagliando, Freni'],
     ],
     [
       'drive-in',

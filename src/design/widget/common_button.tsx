@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/app_colors';
+import { Ripple, pressable } from './ripple';
 
 export interface CommonButtonProps {
   /** CSS gradient; the brand gradient when none is given. */
@@ -31,12 +32,13 @@ export function CommonButton({
     <div style={{ padding: margin, boxSizing: 'border-box', width: '100%' }}>
       <button
         type="button"
-        className="app-plain-button app-common-button"
+        className={`app-plain-button app-common-button ${pressable}`}
         style={{ background: gradient, height, width: width ?? '100%' }}
         aria-label={ariaLabel}
         onClick={onTap}
       >
         <span className="app-common-button__label">{label}</span>
+        <Ripple />
       </button>
     </div>
   );

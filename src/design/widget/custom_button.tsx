@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Ripple, pressable } from './ripple';
 
 export interface CustomButtonProps {
   onTap: () => void;
@@ -24,12 +25,13 @@ export function CustomButton({
   return (
     <button
       type="button"
-      className="app-plain-button app-custom-button"
+      className={`app-plain-button app-custom-button ${pressable}`}
       style={{ background: fillColor, borderRadius, padding, maxWidth }}
       aria-label={ariaLabel}
       onClick={onTap}
     >
       {label}
+      <Ripple />
     </button>
   );
 }

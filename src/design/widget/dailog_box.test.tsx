@@ -48,7 +48,15 @@ describe('DailogBox.logoutDialog', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-backdrop'))],
+    [
+      'a tap outside',
+      () => {
+        // A moment after it opened: the second tap of a double tap does not count (below).
+        const later = performance.now() + 1000;
+        vi.spyOn(performance, 'now').mockReturnValue(later);
+        fireEvent.click(screen.getByTestId('dialog-backdrop'));
+      },
+    ],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
     [
       "Android's back",
@@ -81,6 +89,21 @@ describe('DailogBox.logoutDialog', () => {
     } finally {
       window.removeEventListener('popstate', behind);
     }
+  });
+
+  it('stays open when the second tap of the double tap that opened it lands outside', async () => {
+    const answer = open(() => DailogBox.logoutDialog(AppLocalizationsIt));
+    fireEvent.click(screen.getByTestId('dialog-backdrop'));
+    expect(await settled(answer)).toBe('pending');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('opens no second dialog while one is open', async () => {
+    const first = open(() => DailogBox.logoutDialog(AppLocalizationsIt));
+    const second = DailogBox.confirm(AppLocalizationsIt, { title: 'Altro' });
+    await expect(second).resolves.toBe(false);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await settled(first)).toBe('pending');
   });
 
   it('does not close on a tap inside the dialog', async () => {

@@ -75,6 +75,9 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
 
+/** How soon after opening a tap on the backdrop still counts as part of the tap that opened it. */
+const doubleTapWindowMs = 400;
+
 function DialogFrame({
   title,
   onDismiss,
@@ -86,6 +89,9 @@ function DialogFrame({
 }) {
   const titleId = useId();
   const surface = useRef<HTMLDivElement>(null);
+  // The second tap of a double tap on the control that opened the dialog lands on its backdrop;
+  // it must not close the dialog at once.
+  const openedAt = useRef(performance.now());
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
@@ -119,7 +125,9 @@ function DialogFrame({
       className="dailog-backdrop"
       data-testid="dialog-backdrop"
       onClick={(ev) => {
-        if (ev.target === ev.currentTarget) dismiss.current();
+        if (ev.target === ev.currentTarget && performance.now() - openedAt.current > doubleTapWindowMs) {
+          dismiss.current();
+        }
       }}
     >
       <div

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { Ripple, pressable } from './ripple';
 
 export interface IconButton1Props {
   onPressed: () => void;
@@ -19,11 +20,12 @@ export function IconButton1({ onPressed, ariaLabel }: IconButton1Props) {
   return (
     <button
       type="button"
-      className="app-plain-button app-icon-button-1"
+      className={`app-plain-button app-icon-button-1 ${pressable}`}
       aria-label={ariaLabel}
       onClick={onPressed}
     >
       <IonIcon icon={add} aria-hidden="true" />
+      <Ripple />
     </button>
   );
 }

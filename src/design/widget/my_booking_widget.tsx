@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/language_state';
 import type { BookingModel } from '../../network/models/booking_model';
 import { GradientText } from './gradient_text';
 import './my_booking_widget.css';
+import { Ripple, pressable } from './ripple';
 
 export interface MyBookingWidgetProps {
   imageUrl: string;
@@ -40,7 +41,8 @@ export function bookingCardTexts(
     pickupLabel: pickupLabel(l10n, booking.isPickupDropIncluded),
     vehicle: brandTitle === undefined ? '' : `${brandTitle} ${booking.vehicle?.model ?? ''}`,
     dateTime: new Formatter().dateTImeformatG(booking.date ?? '', booking.timeFrom ?? ''),
-    services: (booking.services ?? []).map((s) => s.title ?? '').join(' '),
+    // Separated, so that a cut at the card's edge still shows where one service ends.
+    services: (booking.services ?? []).map((s) => s.title ?? '').join(', '),
     statusLabel: Formatter.statusString(l10n, status),
     paymentLabel: Formatter.paymentStatusString(l10n, payment),
     statusGradient: Formatter.statusColor(status),
@@ -52,7 +54,7 @@ export function bookingCardTexts(
 export function MyBookingWidget(props: MyBookingWidgetProps) {
   const l10n = useL10n();
   return (
-    <button type="button" className="booking-card" onClick={props.onTap}>
+    <button type="button" className={`booking-card ${pressable}`} onClick={props.onTap}>
       <span className="booking-card__image">{Utility.imageLoader(props.imageUrl, 'cover')}</span>
       <span className="booking-card__body">
         <span className="booking-card__line">
@@ -82,6 +84,7 @@ export function MyBookingWidget(props: MyBookingWidgetProps) {
         <CardRow label={l10n.bookingDateTime} value={props.dateTime} />
         <CardRow label={l10n.bookingFor} value={props.services} />
       </span>
+      <Ripple />
     </button>
   );
 }

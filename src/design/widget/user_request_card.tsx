@@ -1,3 +1,4 @@
+import { AppColors } from '../../constants/app_colors';
 import { IonIcon } from '@ionic/react';
 import { attach, camera, chatbubbleEllipses, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -6,6 +7,7 @@ import type { RequestFilesModel, RequestModel } from '../../network/models/reque
 import { AppIconButton } from './app_icon_button';
 import { CommonButton } from './common_button';
 import './user_request_card.css';
+import { Ripple, pressable } from './ripple';
 
 export interface UserRequestCardActions {
   onIgnore: () => void;
@@ -32,11 +34,12 @@ function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: (
   return (
     <button
       type="button"
-      className="app-plain-button request-card__row-icon"
+      className={`app-plain-button request-card__row-icon ${pressable}`}
       aria-label={label}
       onClick={onTap}
     >
       <IonIcon icon={icon} aria-hidden="true" />
+      <Ripple unbounded />
     </button>
   );
 }
@@ -109,7 +112,7 @@ export function UserRequestCard({
         <div className="request-card__buttons">
           <CommonButton
             label={l10n.requestsIgnore}
-            gradient="#000000"
+            gradient={AppColors.black}
             height={35}
             margin="10px"
             onTap={actions.onIgnore}
@@ -125,11 +128,12 @@ export function UserRequestCard({
         quotePath !== undefined && (
           <button
             type="button"
-            className="app-plain-button request-card__quote"
+            className={`app-plain-button request-card__quote ${pressable}`}
             onClick={() => actions.onOpenQuote(quotePath)}
           >
             <span className="request-card__quote-icon" aria-hidden="true" />
             <span>{l10n.requestsSendQuote}</span>
+            <Ripple />
           </button>
         )
       )}

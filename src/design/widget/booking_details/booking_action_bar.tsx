@@ -1,5 +1,6 @@
 import { useL10n } from '../../../l10n/language_state';
 import './booking_details.css';
+import { Ripple, pressable } from '../ripple';
 
 export type BookingAction = 'accept' | 'reject' | 'finish';
 
@@ -16,16 +17,31 @@ export function BookingActionBar({
   return (
     <footer className="booking-details__bar">
       {actions.includes('finish') ? (
-        <button type="button" className="booking-details__finish" onClick={() => onAct('finish')}>
+        <button
+          type="button"
+          className={`booking-details__finish ${pressable}`}
+          onClick={() => onAct('finish')}
+        >
           {l10n.bookingFinished}
+          <Ripple />
         </button>
       ) : (
         <div className="booking-details__pair">
-          <button type="button" className="booking-details__pill" onClick={() => onAct('accept')}>
+          <button
+            type="button"
+            className={`booking-details__pill ${pressable}`}
+            onClick={() => onAct('accept')}
+          >
             {l10n.bookingAccept}
+            <Ripple />
           </button>
-          <button type="button" className="booking-details__pill" onClick={() => onAct('reject')}>
+          <button
+            type="button"
+            className={`booking-details__pill ${pressable}`}
+            onClick={() => onAct('reject')}
+          >
             {l10n.bookingReject}
+            <Ripple />
           </button>
         </div>
       )}

@@ -8,6 +8,7 @@ import type { BookingModel } from '../../../network/models/booking_model';
 import { BookingDetailsTitle } from './booking_details_title';
 import { ServiceSelectedList } from './service_selected_list';
 import './booking_details.css';
+import { Ripple, pressable } from '../ripple';
 
 export interface BookingSectionsProps {
   /** The booking as the service holds it now; nothing is filled in until it has loaded. */
@@ -41,19 +42,21 @@ export function BookingSections({ booking, onChat, onCall, onPickup }: BookingSe
         </div>
         <button
           type="button"
-          className="app-plain-button booking-details__icon"
+          className={`app-plain-button booking-details__icon ${pressable}`}
           aria-label={l10n.bookingMessageCustomer}
           onClick={onChat}
         >
           <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+          <Ripple unbounded />
         </button>
         <button
           type="button"
-          className="app-plain-button booking-details__icon"
+          className={`app-plain-button booking-details__icon ${pressable}`}
           aria-label={l10n.bookingCallCustomer}
           onClick={onCall}
         >
           <IonIcon icon={call} aria-hidden="true" />
+          <Ripple unbounded />
         </button>
       </div>
     </section>,
@@ -68,7 +71,7 @@ export function BookingSections({ booking, onChat, onCall, onPickup }: BookingSe
     </section>,
     <section key="pickup" className="booking-details__section booking-details__section--gap">
       {booking?.isPickupDropIncluded === 1 ? (
-        <button type="button" className="booking-details__pickup" onClick={onPickup}>
+        <button type="button" className={`booking-details__pickup ${pressable}`} onClick={onPickup}>
           <BookingDetailsTitle title={l10n.bookingPickUpDrop} />
           <span className="booking-details__grey14">{l10n.bookingArrangePickUp}</span>
           <span className="booking-details__white14">{l10n.bookingPickUpAddress}</span>
@@ -77,6 +80,7 @@ export function BookingSections({ booking, onChat, onCall, onPickup }: BookingSe
             <span className="booking-details__grey12">{booking.address?.address ?? ''}</span>
             <IonIcon icon={navigate} className="booking-details__nav-icon" aria-hidden="true" />
           </span>
+          <Ripple />
         </button>
       ) : (
         <BookingDetailsTitle title={l10n.bookingDetailsDriveIn} />
