@@ -4,8 +4,10 @@ import { bookingsHandlers } from './bookings';
 import { chatHandlers } from './chat';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
+import { settingsHandlers } from './settings';
 import { showcaseHandlers } from './showcase';
 import { signInHandlers } from './sign_in';
+import { supportHandlers } from './support';
 
 /** Every endpoint of the demo back end. */
 export const demoHandlers: RequestHandler[] = [
@@ -16,4 +18,6 @@ export const demoHandlers: RequestHandler[] = [
   ...reviewsHandlers,
   ...chatHandlers,
   ...showcaseHandlers,
+  ...settingsHandlers,
+  ...supportHandlers,
 ];

@@ -154,19 +154,25 @@ describe('MorePage rows', () => {
     expect(rowLabels()).toEqual(labels);
   });
 
-  it.each(['My Services', 'My Offers', 'My Gallery', 'Providers', 'Change Language', 'Contact us', 'FAQs'])(
-    '"%s" opens its page on top, and back returns to the menu',
-    async (label) => {
-      await showMore('en');
-      await userEvent.click(screen.getByRole('button', { name: label }));
-      const title = await screen.findByText(label, { selector: 'ion-title' });
-      expect(title).toBeVisible();
-      expect(navigatorKey.current?.depth()).toBe(2);
-      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-      await waitFor(() => expect(navigatorKey.current?.depth()).toBe(1));
-      expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
-    },
-  );
+  it.each([
+    ['My Services', 'My Services'],
+    ['My Offers', 'My Offers'],
+    ['My Gallery', 'My Gallery'],
+    ['Providers', 'Providers'],
+    ['Change Language', 'Change Language'],
+    ['Contact us', 'Support'],
+    ['FAQs', 'FAQs'],
+  ])('"%s" opens its page "%s" on top, and back returns to the menu', async (label, pageTitle) => {
+    await signIn();
+    await showMore('en');
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    const title = await screen.findByText(pageTitle, { selector: 'ion-title' });
+    expect(title).toBeVisible();
+    expect(navigatorKey.current?.depth()).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigatorKey.current?.depth()).toBe(1));
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
 
   it('opens the users requests', async () => {
     await showMore('en');

@@ -11,7 +11,7 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -25,6 +25,10 @@ import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
 import { Ripple, pressable } from '../widget/ripple';
+
+const SelectLanguage = lazy(() => import('./select_language').then((m) => ({ default: m.SelectLanguage })));
+const SupportPage = lazy(() => import('./support_page').then((m) => ({ default: m.SupportPage })));
+const FaqsPage = lazy(() => import('./faqs_page').then((m) => ({ default: m.FaqsPage })));
 
 interface MenuRow {
   label: string;
@@ -90,9 +94,9 @@ export function MorePage() {
     myGallery: placeholder(l10n.moreMyGallery),
     usersRequests: () => open(<UserRequestPage />),
     providers: placeholder(l10n.moreProviders),
-    changeLanguage: placeholder(l10n.moreChangeLanguage),
-    contactUs: placeholder(l10n.moreContactUs),
-    faqs: placeholder(l10n.moreFaqs),
+    changeLanguage: () => open(<SelectLanguage />),
+    contactUs: () => open(<SupportPage />),
+    faqs: () => open(<FaqsPage />),
     logout: logoutDialogPopup,
   });
 

@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/language_state';
-import { PlaceholderPage } from './placeholder_page';
+import { LegalTextPage } from './legal_text_page';
 
-/** The privacy policy. */
+/** The privacy policy, opened from phone sign-in. */
 export function PrivacyPolicyPage() {
-  return <PlaceholderPage title={useL10n().privacyTitle} />;
+  return <LegalTextPage type="PRIVACY" title={useL10n().privacyTitle} />;
 }

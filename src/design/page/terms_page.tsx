@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/language_state';
-import { PlaceholderPage } from './placeholder_page';
+import { LegalTextPage } from './legal_text_page';
 
-/** The terms and conditions. */
+/** The terms and conditions, opened from phone sign-in. */
 export function TearmAndConditionPage() {
-  return <PlaceholderPage title={useL10n().termsTitle} />;
+  return <LegalTextPage type="TERM" title={useL10n().termsTitle} />;
 }
