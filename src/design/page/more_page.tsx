@@ -11,10 +11,11 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
+import { lazyPage } from '../../navigation/lazy_page';
 import { useNavigator } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
@@ -26,9 +27,9 @@ import { UserRequestPage } from './user_request_page';
 import './more_page.css';
 import { Ripple, pressable } from '../widget/ripple';
 
-const SelectLanguage = lazy(() => import('./select_language').then((m) => ({ default: m.SelectLanguage })));
-const SupportPage = lazy(() => import('./support_page').then((m) => ({ default: m.SupportPage })));
-const FaqsPage = lazy(() => import('./faqs_page').then((m) => ({ default: m.FaqsPage })));
+const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
+const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
+const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
 
 interface MenuRow {
   label: string;
