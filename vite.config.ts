@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readConfig } from './src/config.ts';
+import { demoDocuments } from './scripts/demo_documents.ts';
 
 // Ionic, Stencil and ionicons declare side effects on every module, which defeats
 // tree-shaking; their modules register components only when imported, so treat them as pure.
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   // A real adapter turned on without its settings stops the build here, with the setting's name.
   readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), demoDocuments()],
     build: {
       target: 'es2022',
       rolldownOptions: {

@@ -114,3 +114,25 @@ test.describe('on iOS', () => {
     await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
   });
 });
+
+test('the services and FAQ rows of the More menu draw their Font Awesome glyphs', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Altro' }).click();
+  for (const [row, glyph] of [
+    ['I miei Servizi', '\uf5de'],
+    ['FAQ', '\uf059'],
+  ] as const) {
+    const icon = page.getByRole('button', { name: row }).locator('.app-fa-glyph');
+    await expect(icon).toHaveAttribute('data-glyph', glyph);
+    const drawn = await icon.evaluate(async (el) => {
+      const style = getComputedStyle(el);
+      await document.fonts.load(`${style.fontWeight} 24px "Font Awesome 7 Free"`, el.dataset.glyph);
+      return {
+        loaded: document.fonts.check(`${style.fontWeight} 24px "Font Awesome 7 Free"`, el.dataset.glyph),
+        width: el.getBoundingClientRect().width,
+      };
+    });
+    expect(drawn.loaded).toBe(true);
+    expect(drawn.width).toBeGreaterThan(10);
+  }
+});

@@ -51,11 +51,27 @@ test('a quote file replaces the buttons with the quote link', async ({ page }) =
   await expect(card.getByRole('button', { name: 'Ignora' })).toHaveCount(0);
   const link = card.getByRole('button', { name: 'INVIA PREVENTIVO' });
   await expect(link).toHaveClass(/request-card__quote/);
-  // The demo's file addresses lead nowhere outside the app; answer the opened tab here.
-  await page.context().route('**/files/quotes/**', (route) => route.fulfill({ body: '%PDF-1.4' }));
+  // The quote opens in a tab of its own, from the demo back end, as it was uploaded.
   const popup = page.waitForEvent('popup');
   await link.click();
-  expect((await popup).url()).toMatch(/\/files\/quotes\/\d+\/quote\.pdf$/);
+  const tab = await popup;
+  expect(tab.url()).toMatch(/\/demo-documents\/quotes\/\d+\/quote\.pdf$/);
+  const sent = await tab.context().request.get(tab.url());
+  expect(sent.headers()['content-type']).toBe('application/pdf');
+  expect(await sent.text()).toBe('%PDF-1.4');
+});
+
+test("a customer's document opens in a tab of its own from the demo back end", async ({ page }) => {
+  await openRequests(page);
+  const first = cards(page).first();
+  const popup = page.waitForEvent('popup');
+  await first.getByRole('button', { name: /documento 1/i }).click();
+  const tab = await popup;
+  expect(tab.url()).toMatch(/\/demo-documents\/requests\/101\/libretto_0\.pdf$/);
+  const sent = await tab.context().request.get(tab.url());
+  expect(sent.status()).toBe(200);
+  expect(sent.headers()['content-type']).toBe('application/pdf');
+  expect((await sent.body()).subarray(0, 5).toString()).toBe('%PDF-');
 });
 
 test('an image opens the viewer and the vehicle its details', async ({ page }) => {

@@ -25,6 +25,8 @@ export interface AppConfig {
   maps: 'memory' | 'google';
   /** Google Maps Platform key (web services and the map view); empty while maps are faked. */
   mapsKey: string;
+  /** The maps web site that search and directions links open (the public one by default). */
+  mapsWebHost: string;
   firebase: FirebaseSettings | null;
   stripe: { merchantId: string; returnUrlScheme: string } | null;
 }
@@ -59,21 +61,25 @@ function optional(env: Env, key: string): string | undefined {
   return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : undefined;
 }
 
+/** A web address setting without its trailing slashes; anything but http(s) is refused. */
+function webAddress(key: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${key} must be an http(s) address (got "${value}")`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new ConfigError(`${key} must be an http(s) address (got "${value}")`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
 export function readConfig(env: Env): AppConfig {
   const server = optional(env, 'VITE_API_SERVER');
-  let apiServer: string | null = null;
-  if (server) {
-    let url: URL;
-    try {
-      url = new URL(server);
-    } catch {
-      throw new ConfigError(`VITE_API_SERVER must be an http(s) address (got "${server}")`);
-    }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-      throw new ConfigError(`VITE_API_SERVER must be an http(s) address (got "${server}")`);
-    }
-    apiServer = server.replace(/\/+$/, '');
-  }
+  const apiServer = server ? webAddress('VITE_API_SERVER', server) : null;
+  const webHost = optional(env, 'VITE_MAPS_WEB_HOST');
+  const mapsWebHost = webHost ? webAddress('VITE_MAPS_WEB_HOST', webHost) : 'https://www.google.com';
   const docdb = choice(env, 'VITE_DOCDB', ['memory', 'firebase'] as const, 'memory');
   const push = choice(env, 'VITE_PUSH', ['memory', 'firebase'] as const, 'memory');
   const payments = choice(env, 'VITE_PAYMENTS', ['memory', 'stripe'] as const, 'memory');
@@ -111,6 +117,7 @@ export function readConfig(env: Env): AppConfig {
     payments,
     maps,
     mapsKey,
+    mapsWebHost,
     firebase,
     stripe,
   };

@@ -1,7 +1,7 @@
 import { config } from '../config';
 
 const placeSearchEndpoint = 'https://maps.googleapis.com/maps/api/place/textsearch/json';
-const mapsWebSite = 'https://www.google.com/maps';
+const mapsWebSite = `${config.mapsWebHost}/maps`;
 
 /** A coordinate as the REST service sends it: plain decimal degrees, nothing else. */
 const decimalDegrees = /^[+-]?\d{1,3}(\.\d+)?$/;

@@ -75,6 +75,15 @@ const combinations: readonly [string, string | null, string | null][] = [
   ['FINISHED', 'UNPAID', 'COD'],
 ];
 
+/** Past bookings have ended one way or the other: finished, or rejected. */
+const pastCombinations: readonly [string, string | null, string | null][] = [
+  ['FINISHED', 'PAID', 'CARD'],
+  ['REJECTED', 'UNPAID', 'COD'],
+  ['FINISHED', 'PAID', 'COD'],
+  ['FINISHED', 'UNPAID', 'COD'],
+  ['REJECTED', 'PAID', 'BANK'],
+];
+
 const stamp = '2024-05-30T10:00:00.000000Z';
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -111,11 +120,18 @@ function pick<T>(list: readonly T[], i: number): T {
   return item;
 }
 
-function booking(id: number, i: number, date: string, time: string, customerId: number): DemoBooking {
+function booking(
+  id: number,
+  i: number,
+  date: string,
+  time: string,
+  customerId: number,
+  past = false,
+): DemoBooking {
   const provider = findUser(demoProviderId);
   const customer = findUser(customerId);
   if (!provider || !customer) throw new Error('demo users missing');
-  const [status, payment, method] = pick(combinations, i);
+  const [status, payment, method] = pick(past ? pastCombinations : combinations, i);
   // Pick-up, drive-in, and now and then a value the app must show as neither.
   const pickup = i % 7 === 6 ? null : i % 2;
   const lines = [pick(catalogue, i), pick(catalogue, i + 2)].slice(0, 1 + (i % 2));
@@ -215,7 +231,7 @@ export function seedBookings(today = new Date()): DemoBooking[] {
   }
   for (let i = 0; i < pastSeedCount; i++) {
     rows.push(
-      booking(601 + i, i + 3, dayText(today, -1 - i), pick(times, i + 1), pick(demoCustomerIds, i + 1)),
+      booking(601 + i, i + 3, dayText(today, -1 - i), pick(times, i + 1), pick(demoCustomerIds, i + 1), true),
     );
   }
   return rows;

@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { config } from '../config';
 import { signedIn } from './auth';
 import { byLocale, fail, ok } from './reply';
-import { demoFilesBase, seedRequestRows } from './requests_seed';
+import { demoDocumentsBase, demoFilesBase, seedRequestRows } from './requests_seed';
 import { demoProviderId } from './seed_users';
 import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
 
@@ -33,7 +33,7 @@ function seedTable(): RequestsTable {
     id: 801,
     user_id: demoProviderId,
     user_request_id: 104,
-    file_path: `${demoFilesBase}/quotes/801/preventivo_104.pdf`,
+    file_path: `${demoDocumentsBase}/quotes/801/preventivo_104.pdf`,
     created_at: stamp,
     updated_at: stamp,
   };
@@ -76,6 +76,23 @@ function demoPicture(name: string): string {
     `<text x="320" y="340" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text>` +
     '</svg>'
   );
+}
+
+/**
+ * Hands an uploaded quote to the server that keeps the demo's documents, so that its link opens.
+ * Outside a browser (tests) there is none, and a server that cannot keep it leaves the link dead.
+ */
+async function keepDocument(address: string, file: Blob): Promise<void> {
+  if (typeof window === 'undefined') return;
+  try {
+    await fetch(address, {
+      method: 'PUT',
+      body: file,
+      headers: { 'content-type': file.type || 'application/octet-stream' },
+    });
+  } catch {
+    // A static host of the demo build keeps no uploads.
+  }
 }
 
 /** Demo back end: customers' requests near the provider, ignoring them and sending quotes. */
@@ -135,10 +152,11 @@ export const requestsHandlers: RequestHandler[] = [
         id: quoteId,
         user_id: user.id,
         user_request_id: id,
-        file_path: `${demoFilesBase}/quotes/${quoteId}/${safeName}`,
+        file_path: `${demoDocumentsBase}/quotes/${quoteId}/${safeName}`,
         created_at: now,
         updated_at: now,
       };
+      await keepDocument(estimate.file_path, file);
       quotesOf(user.id).set(id, estimate);
       return ok(estimate, { message: byLocale(request, { it: 'Preventivo inviato', en: 'Quote sent' }) });
     }),

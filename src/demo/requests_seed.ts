@@ -1,8 +1,18 @@
 import { demoServer } from '../config';
 import { demoCustomerIds, findUser, userJson } from './seed_users';
 
-/** Where the demo back end serves the files of requests and quotes (answered by its handlers). */
+/** Where the demo back end serves the pictures of requests (answered by its handlers in the page). */
 export const demoFilesBase = `${demoServer}/files`;
+
+/**
+ * Where customers' documents and quotes are: they open in a tab of their own, which the demo in
+ * the page cannot answer, so the app's own development and preview servers keep them
+ * (scripts/demo_documents.ts). Tests outside a browser get an address of the same shape.
+ */
+export const demoDocumentsBase =
+  typeof window === 'undefined'
+    ? 'http://localhost/demo-documents'
+    : new URL(`${import.meta.env.BASE_URL}demo-documents`, window.location.origin).href;
 
 export interface SeedFile {
   type: string;
@@ -146,7 +156,7 @@ export function seedRequestRows(): Record<string, unknown>[] {
         id: id * 10 + j,
         user_request_id: id,
         type: f.type,
-        file_path: `${demoFilesBase}/requests/${id}/${f.name}`,
+        file_path: `${f.type === 'DOCUMENT' ? demoDocumentsBase : demoFilesBase}/requests/${id}/${f.name}`,
         created_at: created,
         updated_at: created,
       })),

@@ -18,15 +18,22 @@ interface DemoReview {
   is_online: number;
 }
 
-const texts = [
-  'Lavoro eccellente, auto pronta in giornata.',
-  'Personale gentile e prezzi onesti.',
-  'Tempi un po’ lunghi ma risultato ottimo.',
-  'Mi hanno spiegato tutto il lavoro fatto, consigliato.',
-  'Preventivo rispettato al centesimo.',
-  'Nella media, nulla da segnalare.',
-  'Ho dovuto aspettare più del previsto.',
+/** What customers write, by how many stars they gave, so that each text reads in line with its rating. */
+const textsByStars: readonly [minimum: number, texts: readonly string[]][] = [
+  [
+    4.5,
+    ['Lavoro eccellente, auto pronta in giornata.', 'Mi hanno spiegato tutto il lavoro fatto, consigliato.'],
+  ],
+  [3.5, ['Personale gentile e prezzi onesti.', 'Preventivo rispettato al centesimo.']],
+  [2.5, ['Tempi un po’ lunghi ma risultato discreto.', 'Nella media, nulla da segnalare.']],
+  [0, ['Ho dovuto aspettare più del previsto e l’auto non era pronta.', 'Lavoro da rifare, non tornerò.']],
 ];
+
+function reviewText(rating: string, i: number): string {
+  const stars = Number(rating);
+  const texts = textsByStars.find(([minimum]) => stars >= minimum)?.[1] ?? [];
+  return texts[i % texts.length] ?? '';
+}
 
 /** Ratings the seed cycles through, as the service stores them (texts, halves allowed). */
 const ratingCycle = ['5', '4.5', '4', '3', '5', '2.5', '4', '1', '3.5', '5'];
@@ -45,10 +52,11 @@ function seedReviews(): DemoReview[] {
   for (const [providerId, count] of reviewCounts) {
     for (let i = 0; i < count; i++) {
       const day = new Date(Date.UTC(2024, 4, 28, 10, 30) - (i * 3 + providerId) * 86_400_000);
+      const rating = ratingCycle[(i + providerId) % ratingCycle.length] ?? '5';
       out.push({
         id: id++,
-        rating: ratingCycle[(i + providerId) % ratingCycle.length] ?? '5',
-        review: texts[(i + providerId) % texts.length] ?? '',
+        rating,
+        review: reviewText(rating, i),
         provider_id: providerId,
         user_id: demoCustomerIds[i % demoCustomerIds.length] ?? demoCustomerIds[0],
         created_at: day.toISOString().replace(/\.\d{3}Z$/, '.000000Z'),

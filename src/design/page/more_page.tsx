@@ -1,8 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   cameraReverse,
-  car,
-  helpCircleOutline,
   language,
   logInSharp,
   mailSharp,
@@ -25,6 +23,7 @@ import { useRestCall } from '../hooks/use_rest_call';
 import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
+import { FaGlyph, type FaGlyphName } from '../widget/fa_glyph';
 import { Ripple, pressable } from '../widget/ripple';
 
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
@@ -33,7 +32,8 @@ const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
 
 interface MenuRow {
   label: string;
-  icon: string;
+  /** An ionicons icon, or a Font Awesome glyph where the menu names one. */
+  icon: { ionicon: string } | { glyph: FaGlyphName };
   run: () => void;
 }
 
@@ -117,7 +117,11 @@ export function MorePage() {
               className={`app-plain-button more-page__row ${pressable}`}
               onClick={row.run}
             >
-              <IonIcon icon={row.icon} className="more-page__row-icon" aria-hidden="true" />
+              {'glyph' in row.icon ? (
+                <FaGlyph name={row.icon.glyph} className="more-page__row-icon" />
+              ) : (
+                <IonIcon icon={row.icon.ionicon} className="more-page__row-icon" aria-hidden="true" />
+              )}
               <span className="more-page__row-label">{row.label}</span>
               <Ripple />
             </button>
@@ -145,15 +149,15 @@ type RowActions = Record<
 
 function menuRows(l10n: AppLocalizations, actions: RowActions): MenuRow[] {
   return [
-    { label: l10n.moreProfileSetting, icon: settings, run: actions.profileSetting },
-    { label: l10n.moreMyServices, icon: car, run: actions.myServices },
-    { label: l10n.moreMyOffers, icon: shieldCheckmarkSharp, run: actions.myOffers },
-    { label: l10n.moreMyGallery, icon: cameraReverse, run: actions.myGallery },
-    { label: l10n.moreUsersRequests, icon: notifications, run: actions.usersRequests },
-    { label: l10n.moreProviders, icon: person, run: actions.providers },
-    { label: l10n.moreChangeLanguage, icon: language, run: actions.changeLanguage },
-    { label: l10n.moreContactUs, icon: mailSharp, run: actions.contactUs },
-    { label: l10n.moreFaqs, icon: helpCircleOutline, run: actions.faqs },
-    { label: l10n.moreLogout, icon: logInSharp, run: actions.logout },
+    { label: l10n.moreProfileSetting, icon: { ionicon: settings }, run: actions.profileSetting },
+    { label: l10n.moreMyServices, icon: { glyph: 'carRear' }, run: actions.myServices },
+    { label: l10n.moreMyOffers, icon: { ionicon: shieldCheckmarkSharp }, run: actions.myOffers },
+    { label: l10n.moreMyGallery, icon: { ionicon: cameraReverse }, run: actions.myGallery },
+    { label: l10n.moreUsersRequests, icon: { ionicon: notifications }, run: actions.usersRequests },
+    { label: l10n.moreProviders, icon: { ionicon: person }, run: actions.providers },
+    { label: l10n.moreChangeLanguage, icon: { ionicon: language }, run: actions.changeLanguage },
+    { label: l10n.moreContactUs, icon: { ionicon: mailSharp }, run: actions.contactUs },
+    { label: l10n.moreFaqs, icon: { glyph: 'circleQuestion' }, run: actions.faqs },
+    { label: l10n.moreLogout, icon: { ionicon: logInSharp }, run: actions.logout },
   ];
 }

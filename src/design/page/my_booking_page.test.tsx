@@ -244,6 +244,10 @@ describe('MyBookingPage', () => {
 
   it('the history icon opens the past bookings; their details do not reload that list', async () => {
     fakeListViewport({ height: 100_000, rowHeight: 150 });
+    // Past bookings have ended; this one was never answered, so it can still be accepted.
+    const unanswered = [...demoBookings().values()].find((b) => b.id > 600);
+    if (!unanswered) throw new Error('no past booking in the seed');
+    Object.assign(unanswered, { status: 'REQUESTED', payment_status: 'UNPAID' });
     await signInDemoProvider('en');
     const asked = bookingListRequests();
     renderPage(<MyBookingPage />, 'en');

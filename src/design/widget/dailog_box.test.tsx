@@ -139,7 +139,7 @@ describe('DailogBox.cameraAndImagePickerDialog', () => {
 describe('DailogBox.addPrice', () => {
   it('gives the amount as typed on "Add"', async () => {
     const amount = open(() => DailogBox.addPrice(AppLocalizationsEn));
-    expect(screen.getByRole('dialog', { name: 'Add Price' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Add Price' })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox', { name: 'Add Amount' }), '125');
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
     await expect(amount).resolves.toBe('125');
@@ -147,7 +147,7 @@ describe('DailogBox.addPrice', () => {
 
   it('takes digits only', async () => {
     const amount = open(() => DailogBox.addPrice(AppLocalizationsIt));
-    const field = screen.getByRole('textbox', { name: 'Aggiungi Importo' });
+    const field = await screen.findByRole('textbox', { name: 'Aggiungi Importo' });
     await userEvent.type(field, '1a2.5-');
     expect(field).toHaveValue('125');
     await userEvent.click(screen.getByRole('button', { name: 'Aggiungi' }));
@@ -156,18 +156,18 @@ describe('DailogBox.addPrice', () => {
 
   it('gives empty text on "Add" with nothing typed, so the caller can say the amount is required', async () => {
     const amount = open(() => DailogBox.addPrice(AppLocalizationsIt));
-    await userEvent.click(screen.getByRole('button', { name: 'Aggiungi' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Aggiungi' }));
     await expect(amount).resolves.toBe('');
   });
 
   it('gives nothing on "Cancel" whatever was typed, and starts empty next time', async () => {
     const first = open(() => DailogBox.addPrice(AppLocalizationsEn));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Add Amount' }), '40');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Add Amount' }), '40');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(first).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
     void open(() => DailogBox.addPrice(AppLocalizationsEn));
-    expect(screen.getByRole('textbox', { name: 'Add Amount' })).toHaveValue('');
+    expect(await screen.findByRole('textbox', { name: 'Add Amount' })).toHaveValue('');
   });
 });

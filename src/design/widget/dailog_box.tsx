@@ -1,13 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { useMaskito } from '@maskito/react';
-import { camera, image, logoEuro } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { camera, image } from 'ionicons/icons';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { openOverlay } from '../../navigation/overlays';
 import { LanguageState } from '../../l10n/language_state';
-import { AppColors } from '../../constants/app_colors';
-import { CustomButton } from './custom_button';
+import { DialogButtons } from './dialog_buttons';
 import { GIcon } from './g_icon';
 import './dailog_box.css';
 
@@ -147,73 +144,6 @@ function DialogFrame({
   );
 }
 
-/** Two answers side by side: the first in the default red, the second in the accent colour. */
-function DialogButtons({
-  noLabel,
-  yesLabel,
-  onNo,
-  onYes,
-}: {
-  noLabel: string;
-  yesLabel: string;
-  onNo: () => void;
-  onYes: () => void;
-}) {
-  return (
-    <div className="dailog__buttons">
-      <CustomButton onTap={onNo} label={noLabel} maxWidth="50%" borderRadius={12} />
-      <CustomButton
-        onTap={onYes}
-        label={yesLabel}
-        maxWidth="50%"
-        borderRadius={12}
-        fillColor={AppColors.accent}
-        padding={10}
-      />
-    </div>
-  );
-}
-
-/** Whole amounts only: the services picker adds and subtracts prices as whole numbers. */
-const amountMask = { mask: /^\d*$/ };
-
-function AmountEntry({
-  l10n,
-  finish,
-}: {
-  l10n: AppLocalizations;
-  finish: (value: string | undefined) => void;
-}) {
-  const [amount, setAmount] = useState('');
-  const maskRef = useMaskito({ options: amountMask });
-  return (
-    <>
-      <label className="dailog__amount">
-        <span className="dailog__euro" aria-hidden="true">
-          <IonIcon icon={logoEuro} />
-        </span>
-        <input
-          ref={maskRef}
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          placeholder={l10n.dialogAddAmount}
-          aria-label={l10n.dialogAddAmount}
-          value={amount}
-          onInput={(ev) => setAmount(ev.currentTarget.value)}
-          onChange={(ev) => setAmount(ev.currentTarget.value)}
-        />
-      </label>
-      <DialogButtons
-        noLabel={l10n.dialogCancel}
-        yesLabel={l10n.add}
-        onNo={() => finish(undefined)}
-        onYes={() => finish(amount)}
-      />
-    </>
-  );
-}
-
 /** The three modal dialogs the screens share; each resolves when it closes. */
 export const DailogBox = {
   /** The camera-or-gallery chooser: the chosen source, or undefined when closed without a choice. */
@@ -241,7 +171,9 @@ export const DailogBox = {
    * The amount entry: the amount as typed when "Aggiungi"/"Add" is tapped (possibly empty),
    * or undefined for "Cancella"/"Cancel" and a dismissal.
    */
-  addPrice(l10n: AppLocalizations): Promise<string | undefined> {
+  async addPrice(l10n: AppLocalizations): Promise<string | undefined> {
+    // The entry (its input mask and the icon font) loads with the screens that ask for amounts.
+    const { AmountEntry } = await import('./amount_entry');
     return present<string | undefined>(l10n, l10n.dialogAddPrice, undefined, (finish) => (
       <AmountEntry l10n={l10n} finish={finish} />
     ));
