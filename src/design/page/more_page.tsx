@@ -11,7 +11,7 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -24,6 +24,9 @@ import { useRestCall } from '../hooks/use_rest_call';
 import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
+
+const MyServices = lazy(() => import('./my_services').then((m) => ({ default: m.MyServices })));
+const MyGalleryPage = lazy(() => import('./my_gallery_page').then((m) => ({ default: m.MyGalleryPage })));
 
 interface MenuRow {
   label: string;
@@ -84,9 +87,9 @@ export function MorePage() {
     profileSetting: () => {
       void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
     },
-    myServices: placeholder(l10n.moreMyServices),
+    myServices: () => open(<MyServices />),
     myOffers: placeholder(l10n.moreMyOffers),
-    myGallery: placeholder(l10n.moreMyGallery),
+    myGallery: () => open(<MyGalleryPage />),
     usersRequests: () => open(<UserRequestPage />),
     providers: placeholder(l10n.moreProviders),
     changeLanguage: placeholder(l10n.moreChangeLanguage),
