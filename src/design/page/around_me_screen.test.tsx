@@ -144,6 +144,21 @@ describe('AroundMeScreen', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
+  it('started offline, reads the saved arounds at "FATTO" and keeps them', async () => {
+    fakes().connectivity.type = 'none';
+    const posts = recordRequests(server, 'POST', AppStrings.addaroundList);
+    renderPage(<AroundMeScreen provider={provider()} />);
+    await waitFor(() => expect(fakes().toast.shown).toEqual(['Internet Assente']));
+    fakes().connectivity.type = 'wifi';
+    await confirmDone();
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(await posts[0]!.pairs()).toEqual([
+      ['around_ids[0]', '1'],
+      ['around_ids[1]', '4'],
+      ['around_ids[2]', '23'],
+    ]);
+  });
+
   it('offline at "FATTO", toasts and sends nothing; the ticks stay', async () => {
     const posts = recordRequests(server, 'POST', AppStrings.addaroundList);
     await open();

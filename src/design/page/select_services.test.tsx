@@ -11,7 +11,7 @@ import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { DailogBox } from '../widget/dailog_box';
-import { fakeListViewport } from '../widget/paged_list/testing';
+import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { SelectServices } from './select_services';
 
 const server = useDemoServer();
@@ -251,17 +251,33 @@ describe('SelectServices', () => {
     expect(categoryPrice('Meccanica')).toBe('€ 25');
   });
 
-  it('stays with its choices when the save is refused', async () => {
-    server.use(
-      http.post(AppStrings.addservices, () => HttpResponse.json({ status: '0', message: 'Errore' })),
-    );
+  it.each([
+    ['refused', () => HttpResponse.json({ status: '0', message: 'Errore' }), 'Errore'],
+    ['answered unreadably', () => HttpResponse.json({ status: 1 }), 'Something went wrong'],
+  ])('stays with its choices when the save is %s', async (_case, answer, message) => {
+    server.use(http.post(AppStrings.addservices, answer));
     await open();
     await tickAt('Freni', '15');
     await confirmDone();
-    await waitFor(() => expect(fakes().toast.shown).toEqual(['Errore']));
+    await waitFor(() => expect(fakes().toast.shown).toEqual([message]));
     expect(navigatorKey.current?.depth()).toBe(2);
     expect(busy()).toBeNull();
     expect(box('Freni')).toBeChecked();
+  });
+
+  it('keeps every tick through an offline pull-to-refresh, for when the rows come back', async () => {
+    await open();
+    await tickAt('Freni', '15');
+    await userEvent.click(box('Tagliando'));
+    fakes().connectivity.type = 'none';
+    act(() => pullToRefresh());
+    await waitFor(() => expect(fakes().toast.shown).toEqual(['Internet Assente']));
+    fakes().connectivity.type = 'wifi';
+    act(() => pullToRefresh());
+    await screen.findByRole('checkbox', { name: 'Freni' });
+    expect(box('Freni')).toBeChecked();
+    expect(box('Tagliando')).not.toBeChecked();
+    expect(categoryPrice('Meccanica')).toBe('€ 15');
   });
 
   it('opens one confirmation for a double tap on "FATTO"', async () => {
