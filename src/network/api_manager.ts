@@ -31,9 +31,23 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The answers the client made itself because a call failed; they look like a refusal otherwise.
+const failedCalls = new WeakSet<JsonObject>();
+
 function failureAnswer(error: unknown): JsonObject {
   const message = error instanceof UnreadableAnswer ? somethingWentWrong : errorText(error);
-  return CommonResponse.toJson(CommonResponse.make(message, '0'));
+  const answer = CommonResponse.toJson(CommonResponse.make(message, '0'));
+  failedCalls.add(answer);
+  return answer;
+}
+
+/**
+ * Whether an answer stands for a call that failed (no connection, a body that could not be read)
+ * rather than for something the REST service said: a screen that must tell "the service has
+ * nothing more" from "we do not know" asks this.
+ */
+export function isFailedCall(answer: JsonObject): boolean {
+  return failedCalls.has(answer);
 }
 
 const unauthenticatedAnswer = (): JsonObject =>

@@ -9,7 +9,7 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -29,6 +29,9 @@ import { Ripple, pressable } from '../widget/ripple';
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
+
+const MyServices = lazy(() => import('./my_services').then((m) => ({ default: m.MyServices })));
+const MyGalleryPage = lazy(() => import('./my_gallery_page').then((m) => ({ default: m.MyGalleryPage })));
 
 interface MenuRow {
   label: string;
@@ -90,9 +93,9 @@ export function MorePage() {
     profileSetting: () => {
       void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
     },
-    myServices: placeholder(l10n.moreMyServices),
+    myServices: () => open(<MyServices />),
     myOffers: placeholder(l10n.moreMyOffers),
-    myGallery: placeholder(l10n.moreMyGallery),
+    myGallery: () => open(<MyGalleryPage />),
     usersRequests: () => open(<UserRequestPage />),
     providers: placeholder(l10n.moreProviders),
     changeLanguage: () => open(<SelectLanguage />),

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface SavedReading<T> {
+  /** What the service holds, once a reading succeeded; null while it is unknown. */
+  value: T | null;
+  /**
+   * The saved value: at once when known, else the reading under way, else a new reading.
+   * Null when that reading failed; the value then stays unknown and the next call reads again.
+   */
+  ensure: () => Promise<T | null>;
+  /** Whether a reading is under way now. */
+  reading: () => boolean;
+}
+
+/**
+ * What the provider saved on the service (its services, its arounds), read once and kept. A
+ * screen that saves a whole set must know it first: while it is unknown, nothing saved may be
+ * dropped by a save, so the save reads it again and sends nothing if that fails.
+ */
+export function useSavedReading<T>(read: () => Promise<T | null>): SavedReading<T> {
+  const reader = useRef(read);
+  reader.current = read;
+  const known = useRef<T | null>(null);
+  const pending = useRef<Promise<T | null> | null>(null);
+  const mounted = useRef(true);
+  const [value, setValue] = useState<T | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ensure = useCallback((): Promise<T | null> => {
+    if (known.current !== null) return Promise.resolve(known.current);
+    if (pending.current) return pending.current;
+    const reading = (async () => {
+      let result: T | null;
+      try {
+        result = await reader.current();
+      } catch {
+        result = null;
+      }
+      pending.current = null;
+      if (result !== null) {
+        known.current = result;
+        if (mounted.current) setValue(result);
+      }
+      return result;
+    })();
+    pending.current = reading;
+    return reading;
+  }, []);
+
+  const reading = useCallback(() => pending.current !== null, []);
+
+  return { value, ensure, reading };
+}

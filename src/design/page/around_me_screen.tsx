@@ -1,0 +1,118 @@
+import { IonPage } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
+import { Utility } from '../../constants/utility';
+import { useL10n } from '../../l10n/language_state';
+import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { readAllPages } from '../../network/api/answers';
+import { AroundsApi } from '../../network/api/arounds';
+import type { AroundModel } from '../../network/models/around_model';
+import type { UserData } from '../../network/models/user_data';
+import { somethingWentWrong } from '../../network/response/common_response';
+import { useRestCall } from '../hooks/use_rest_call';
+import { useSavedReading } from '../hooks/use_saved_reading';
+import { AroundItemView } from '../widget/arounds/around_item_view';
+import { AroundList } from '../widget/arounds/around_list';
+import { BackTitleBar } from '../widget/back_title_bar';
+import { usePagedList } from '../widget/paged_list';
+import { Ripple, pressable } from '../widget/ripple';
+import { aroundsToSave, isTicked } from './around_choices';
+import './around_me_screen.css';
+
+/** Every around page by page, the provider's saved ones, the ticks of this visit and their save. */
+function useAroundMe(providerId: number | undefined) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const action = useRestCall();
+  const [choices, setChoices] = useState<ReadonlyMap<number, boolean>>(new Map());
+
+  // The saved arounds are read whole, page by page: the save must know every one of them.
+  const saved = useSavedReading(async () => {
+    if (providerId === undefined) return null;
+    const rows = await readAllPages(
+      (page) => AroundsApi.providerPage(providerId, page),
+      (around) => around.id ?? around,
+    );
+    return rows && rows.flatMap((around) => (around.id === undefined ? [] : [around.id]));
+  });
+
+  const list = usePagedList<AroundModel>({
+    loadPage: async (page) => {
+      if (providerId === undefined) return { ok: false };
+      // The rows come after the saved arounds, so that they arrive ticked.
+      if (page === 1) await saved.ensure();
+      const reply = await AroundsApi.page(page);
+      return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+    },
+  });
+
+  const savedSet = useMemo(() => (saved.value === null ? null : new Set(saved.value)), [saved.value]);
+  const tickedOf = (around: AroundModel) => isTicked(around, savedSet, choices);
+  const setTick = (around: AroundModel, ticked: boolean) => {
+    const id = around.id;
+    if (id !== undefined) setChoices((old) => new Map(old).set(id, ticked));
+  };
+
+  // What the save reads after its awaits: the state of the latest render.
+  const latest = useRef({ items: list.items, choices, isTop });
+  latest.current = { items: list.items, choices, isTop };
+
+  const done = () =>
+    void action.run(
+      async () => {
+        const wasReading = saved.reading();
+        let known = await saved.ensure();
+        // A reading still under way at the tap is the first try and may fail; one that had
+        // failed before the tap is tried again by the `ensure` above.
+        if (known === null && wasReading) known = await saved.ensure();
+        if (!action.mounted.current) return;
+        if (known === null) {
+          Utility.showToast(somethingWentWrong);
+          return;
+        }
+        const { items, choices: ticks } = latest.current;
+        const reply = await AroundsApi.save(aroundsToSave(items, known, ticks));
+        // Only this page may be closed: a back press during the call already left it.
+        if (reply.status === '1' && action.mounted.current && latest.current.isTop) navigator.pop('refresh');
+        Utility.showToast(reply.message);
+      },
+      { confirm: { title: l10n.aroundAddTitle, message: l10n.aroundAddMessage } },
+    );
+
+  return { list, tickedOf, setTick, done, busy: action.busy };
+}
+
+/**
+ * "Attorno a noi": every around the service knows, the provider's saved ones ticked. The ticked
+ * set is saved with "FATTO"; the screen then closes with "refresh".
+ */
+export function AroundMeScreen({ provider }: { provider: UserData }) {
+  const l10n = useL10n();
+  const { list, tickedOf, setTick, done, busy } = useAroundMe(provider.id);
+  const doneButton = (
+    <button type="button" className={`${pressable} app-plain-button around-me__done`} onClick={done}>
+      {l10n.aroundDone}
+      <Ripple />
+    </button>
+  );
+  return (
+    <IonPage className="around-me">
+      <BackTitleBar title={l10n.aroundTitle} titleClassName="around-me__title" end={doneButton} />
+      <AroundList
+        list={list}
+        renderItem={(around) => {
+          const ticked = tickedOf(around);
+          return (
+            <AroundItemView
+              title={around.title ?? ''}
+              ticked={ticked}
+              onTap={() => setTick(around, !ticked)}
+              onChange={(value) => setTick(around, value)}
+            />
+          );
+        }}
+      />
+      {busy && <div className="around-me__busy">{Utility.progress()}</div>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { AppStrings } from '../../constants/app_strings';
+import { issueToken } from '../../demo/auth';
+import { demoShowcase } from '../../demo/showcase';
+import { demoProviderId } from '../../demo/seed_users';
+import { storeSignedInUser } from '../../network/session';
+import { fakeFile } from '../../platform/file_picker/memory';
+import { useDemoServer } from '../../test/msw';
+import { uploadPhotos } from './my_gallery_page';
+
+const server = useDemoServer();
+
+beforeEach(async () => {
+  await storeSignedInUser({
+    token: issueToken(demoProviderId),
+    data: { id: demoProviderId },
+    message: 'ok',
+    status: '1',
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('uploadPhotos', () => {
+  it('sends each photo as "images[n]" in order, with no text fields, and the service keeps them', async () => {
+    const parts: Promise<[string, string][]>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url !== AppStrings.imageAdd) return;
+      parts.push(
+        request
+          .clone()
+          .formData()
+          .then((form) => {
+            const out: [string, string][] = [];
+            form.forEach((v, k) => out.push([k, typeof v === 'string' ? `text:${v}` : `file:${v.name}`]));
+            return out;
+          }),
+      );
+    });
+    const before = demoShowcase().photos(demoProviderId).length;
+    const files = ['x.jpg', 'y.jpeg', 'z.png'].map((n) => fakeFile(n, n, 'image/jpeg'));
+    expect(await uploadPhotos(files)).toBe(true);
+    expect(await parts[0]).toEqual([
+      ['images[0]', 'file:x.jpg'],
+      ['images[1]', 'file:y.jpeg'],
+      ['images[2]', 'file:z.png'],
+    ]);
+    expect(demoShowcase().photos(demoProviderId)).toHaveLength(before + 3);
+  });
+});
