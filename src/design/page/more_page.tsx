@@ -9,7 +9,7 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -30,8 +30,8 @@ const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
 
-const MyServices = lazy(() => import('./my_services').then((m) => ({ default: m.MyServices })));
-const MyGalleryPage = lazy(() => import('./my_gallery_page').then((m) => ({ default: m.MyGalleryPage })));
+const MyServices = lazyPage(() => import('./my_services').then((m) => m.MyServices));
+const MyGalleryPage = lazyPage(() => import('./my_gallery_page').then((m) => m.MyGalleryPage));
 
 interface MenuRow {
   label: string;
