@@ -13,7 +13,8 @@ function watchBookingPages(page: Page): string[] {
   return asked;
 }
 
-const list = (page: Page) => page.locator('.nav-page:not([hidden]) .paged-list-scroll');
+const list = (page: Page) =>
+  page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-scroll');
 const cards = (page: Page) => list(page).getByRole('listitem');
 
 /** Scrolls the shown list to its end until the row `index` is in the DOM. */

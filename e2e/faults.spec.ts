@@ -4,7 +4,9 @@ import { answerOnce, signIn, watchRequests } from './helpers';
 test('two fast taps on a confirmed action open one dialog and send one request', async ({ page }) => {
   const sent = watchRequests(page);
   await signIn(page);
-  const firstCard = page.locator('.nav-page:not([hidden]) [data-index="0"]').getByRole('button');
+  const firstCard = page
+    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
+    .getByRole('button');
   await expect(firstCard).toContainText('In Attesa');
   await firstCard.click();
   await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
@@ -25,12 +27,14 @@ test('two fast taps on a confirmed action open one dialog and send one request',
 
 test('a 401 arriving with a dialog open leaves only sign-in', async ({ page }) => {
   await signIn(page);
-  const list = page.locator('.nav-page:not([hidden]) .paged-list-scroll');
+  const list = page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-scroll');
   await expect(list.locator('[data-index="0"]')).toBeVisible();
   // The next page of bookings is still on its way (and refused) while the provider confirms.
   await answerOnce(page, '/bookings', '{"message": "Unauthenticated."}', 401, 4000);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(page.locator('.nav-page:not([hidden]) .paged-list-busy-row')).toBeVisible();
+  await expect(
+    page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-busy-row'),
+  ).toBeVisible();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await list.locator('[data-index="0"]').getByRole('button').click();
   await page.getByRole('button', { name: 'Accetta!' }).click();
@@ -69,7 +73,10 @@ test('401s answering requests in flight together build sign-in once and keep wha
 
 test('the browser back with a dialog open closes the dialog and keeps the page', async ({ page }) => {
   await signIn(page);
-  await page.locator('.nav-page:not([hidden]) [data-index="0"]').getByRole('button').click();
+  await page
+    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
+    .getByRole('button')
+    .click();
   await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
   await page.getByRole('button', { name: 'Accetta!' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
