@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize as initializeIonic } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,7 +14,9 @@ import { MyApp } from './my_app';
 
 /** Start-up: platform bindings, preference store, push start-up, then the root view. */
 async function main() {
-  setupIonicReact({ mode: 'md' });
+  // What Ionic React's set-up does, without bringing Ionic React into start-up.
+  document.documentElement.classList.add('ion-ce');
+  initializeIonic({ mode: 'md' });
   // The journeys' registry of fakes loads beside the platform, keeping the fakes out of start-up.
   const registry = import('./platform/fake_registry');
   const platform = installPlatform(await createPlatform(config));

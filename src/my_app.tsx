@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Utility } from './constants/utility';
 import type { AppLocale } from './l10n/app_localizations';
@@ -6,8 +6,11 @@ import { LanguageState } from './l10n/language_state';
 import { NavigatorHost, navigatorKey } from './navigation/navigator';
 import { closeAllOverlays } from './navigation/overlays';
 import { onSignedOut } from './network/session';
-import { LoginPage } from './design/page/login_page';
+import { LoginPage } from './design/page/entry_pages';
 import { SplashPage } from './design/page/splash_page';
+
+// Ionic's own element: Ionic React's wrapper would bring all the others into start-up.
+defineApp();
 
 /** The app language from what the device stores: Italian unless a signed-in provider chose English. */
 export async function getUser(): Promise<AppLocale> {
@@ -68,9 +71,9 @@ export function MyApp() {
 
   return (
     <LanguageState value={value}>
-      <IonApp>
+      <ion-app>
         <NavigatorHost initial={<SplashPage />} />
-      </IonApp>
+      </ion-app>
     </LanguageState>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppStrings } from '../constants/app_strings';
 import { demoProviderMobile } from '../demo/seed_users';
 import { demoSmsCode } from '../demo/sign_in';
-import { LoginPage } from '../design/page/login_page';
+import { LoginPage } from '../design/page/entry_pages';
 import { leaveForSignIn } from '../my_app';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import { fakeFile } from '../platform/file_picker/memory';

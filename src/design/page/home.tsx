@@ -8,6 +8,8 @@ import type { UserData } from '../../network/models/user_data';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
 import { FirebaseUtility } from './chat/firebase_utility';
 import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
+
+export { preloadTabPages } from './home_tabs';
 import type { DocSnapshot, DocValue } from '../../platform';
 import { Ripple, pressable } from '../widget/ripple';
 

@@ -1,13 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { useEffect } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { Utility } from '../../constants/utility';
 import { logoAsset } from '../../constants/utility_views';
 import { storedUserText } from '../../network/session';
 import { navigatorKey } from '../../navigation/navigator';
-import { LoginPage } from './login_page';
-import { Home } from './home';
-import { preloadTabPages } from './home_tabs';
+import { Home, LoginPage, preloadEntryPages } from './entry_pages';
+
+// Ionic's own element: the splash is in start-up, which Ionic React's wrappers would double.
+defineContent();
 
 export const splashDelayMs = 3000;
 
@@ -30,19 +31,28 @@ export async function checkUserData() {
 
 export function SplashPage() {
   useEffect(() => {
-    // Fetch the first tab's code while the logo shows, so Home paints at once.
-    preloadTabPages();
-    const timer = setTimeout(() => void checkUserData(), splashDelayMs);
-    return () => clearTimeout(timer);
+    // Sign-in, Home and its first tab arrive while the logo shows; the splash stays until they
+    // have (or failed to: then the page's error view offers to retry).
+    const loaded = preloadEntryPages();
+    let live = true;
+    const timer = setTimeout(() => {
+      void loaded.then(() => {
+        if (live) void checkUserData();
+      });
+    }, splashDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
-    <IonPage className="splash-page">
-      <IonContent fullscreen className="splash-content">
+    <div className="ion-page splash-page">
+      <ion-content fullscreen className="splash-content">
         <div className="splash-logo-box">
           <img src={logoAsset} alt="Torvel" className="splash-logo" />
         </div>
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

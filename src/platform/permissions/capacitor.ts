@@ -1,8 +1,11 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
+
+// The plugins load when a permission is first asked about, not at start-up (the camera plugin
+// carries its whole web camera with it).
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
 /**
  * Capacitor reports "prompt" (may ask), "prompt-with-rationale" (refused once, may ask again)
@@ -24,25 +27,33 @@ export function fromCapacitor(state: PermissionState | 'limited'): PermissionSta
 
 async function native(kind: PermissionKind, ask: boolean): Promise<PermissionState | 'limited'> {
   switch (kind) {
-    case 'camera':
+    case 'camera': {
+      const Camera = await camera();
       return (
         ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions()
       ).camera;
+    }
     case 'photos':
-    case 'storage':
+    case 'storage': {
+      const Camera = await camera();
       return (
         ask ? await Camera.requestPermissions({ permissions: ['photos'] }) : await Camera.checkPermissions()
       ).photos;
-    case 'location':
+    }
+    case 'location': {
+      const Geolocation = await geolocation();
       return (
         ask
           ? await Geolocation.requestPermissions({ permissions: ['location'] })
           : await Geolocation.checkPermissions()
       ).location;
-    case 'notification':
+    }
+    case 'notification': {
+      const LocalNotifications = await localNotifications();
       return (
         ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
       ).display;
+    }
   }
 }
 
@@ -54,12 +65,13 @@ async function native(kind: PermissionKind, ask: boolean): Promise<PermissionSta
 async function web(kind: PermissionKind, ask: boolean): Promise<PermissionState> {
   try {
     if (kind === 'notification') {
+      const LocalNotifications = await localNotifications();
       return (
         ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
       ).display;
     }
     if (kind === 'location') {
-      const { location } = await Geolocation.checkPermissions();
+      const { location } = await (await geolocation()).checkPermissions();
       return location === 'denied' ? 'denied' : 'granted';
     }
     return 'granted';
