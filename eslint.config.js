@@ -48,6 +48,7 @@ export default tseslint.config(
       'dist',
       'dist-bench',
       'dist-baseline',
+      'dist-bench-rest',
       'node_modules',
       'public',
       'android',

@@ -1,14 +1,14 @@
 // Reader budgets: the app's JSON decoding, and decoding plus reading BookingResponse records, against
 // plain JSON.parse on a bookings answer of about 1 MB shaped like the demo service's, measured in
-// headless Chromium with the CPU slowed 4x (bench/reader_page.ts runs in the page). bench/budgets.mjs
-// calls readerBudgets with its browser context; `node bench/reader.mjs` runs it alone.
-import { chromium, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+// headless Chromium with the CPU slowed 4x (bench/reader_page.ts runs in the page). A section of
+// bench/budgets.mjs; `node bench/reader.mjs` runs it alone.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { launchBrowser, line, phoneContext, root, throttle } from './harness.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+export const title = 'JSON reader';
+
 const answerBytes = 1_000_000;
 const budgets = { decode: 1.5, records: 2.5 };
 
@@ -28,17 +28,6 @@ async function pageScript() {
   return output.output[0].code;
 }
 
-/** Prints one line; true unless the figure is over its budget. */
-function line(label, figure, yardstick, limit) {
-  const ratio = figure / yardstick;
-  const verdict = limit === undefined ? 'info  ' : ratio <= limit ? 'within' : 'OVER  ';
-  console.log(
-    `${verdict}  ${label}: ${figure.toFixed(1)} ms, JSON.parse ${yardstick.toFixed(1)} ms, ratio ${ratio.toFixed(2)}` +
-      (limit === undefined ? ' (no budget)' : ` (budget ${limit})`),
-  );
-  return limit === undefined || ratio <= limit;
-}
-
 /**
  * Measures in a new page of `context` and prints "figure, yardstick, ratio" lines; gives one
  * verdict per budget (true when within).
@@ -55,34 +44,41 @@ export async function readerBudgets(context, { runs = 15 } = {}) {
         window.readerBench.bookingsAnswer(bytes, true),
       ];
     }, answerBytes);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(page);
     const [common, decimal] = await page.evaluate(
       (n) => window.readerAnswers.map((text) => window.readerBench.measureReader(text, n)),
       runs,
     );
     const size = `${(common.bytes / 1e6).toFixed(2)} MB, ${common.rows} bookings`;
+    const figure = (label, value, yardstick, limit) =>
+      line({ label, figure: value, unit: 'ms', yardstickLabel: 'JSON.parse', yardstick, runs, limit });
     const verdicts = [
-      line(`reader: decoding (${size})`, common.decode, common.parse, budgets.decode),
-      line('reader: decoding and BookingResponse records', common.records, common.parse, budgets.records),
+      figure(`reader: decoding (${size})`, common.decode, common.parse, budgets.decode),
+      figure('reader: decoding and BookingResponse records', common.records, common.parse, budgets.records),
     ];
     // The slower road, taken when a number is written as JSON.parse would not keep it: no budget.
-    line('reader: decoding an answer with one number written 12.0', decimal.decode, decimal.parse);
-    line('reader: the same with records', decimal.records, decimal.parse);
+    figure('reader: decoding an answer with one number written 12.0', decimal.decode, decimal.parse);
+    figure('reader: the same with records', decimal.records, decimal.parse);
     return verdicts;
   } finally {
     await page.close();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
-  });
+/** The section's entry for bench/budgets.mjs. */
+export async function measure(bench) {
+  const context = await phoneContext(bench.browser);
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const verdicts = await readerBudgets(context);
+    return await readerBudgets(context);
+  } finally {
+    await context.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const browser = await launchBrowser();
+  try {
+    const verdicts = await readerBudgets(await phoneContext(browser));
     process.exitCode = verdicts.every(Boolean) ? 0 : 1;
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import { LosslessNumber } from '../network/json/lossless';
 import { fakes } from '../test/fakes';
-import { AppLogs, consoleLines, maskCheckoutAnswer, maskText, textForm } from './app_logs';
+import { consoleLogSink } from '../platform/log/console';
+import { AppLogs, consoleLines, logMask, maskCheckoutAnswer, maskText, textForm } from './app_logs';
 
 describe('textForm', () => {
   it.each<[unknown, string]>([
@@ -62,5 +63,32 @@ describe('console lines', () => {
       ['console', 1024],
       ['console', 84],
     ]);
+  });
+});
+
+describe('the debug log', () => {
+  it('in a release build, makes no text of what it is given, however large', () => {
+    const sink = consoleLogSink(false);
+    Object.defineProperty(fakes().log, 'debugEnabled', { value: sink.debugEnabled });
+    let reads = 0;
+    const answer = {
+      get data() {
+        reads++;
+        return 'x'.repeat(1_000_000);
+      },
+    };
+    const written = vi.spyOn(console, 'debug');
+    AppLogs.debugging(answer);
+    AppLogs.debugging(`responseData: ${'y'.repeat(10)}`);
+    expect(reads).toBe(0);
+    expect(fakes().log.lines).toEqual([]);
+    expect(written).not.toHaveBeenCalled();
+    expect(AppLogs.debugEnabled).toBe(false);
+  });
+
+  it('in a development build, writes every line masked', () => {
+    expect(consoleLogSink(true).debugEnabled).toBe(true);
+    AppLogs.debugging({ token: 'secret-token', name: 'Rossi' });
+    expect(fakes().log.text()).toBe(`{token: ${logMask}, name: Rossi}`);
   });
 });

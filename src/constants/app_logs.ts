@@ -121,12 +121,25 @@ export function consoleLines(text: string): string[] {
  * reaches no log even when a caller forgets to mask it.
  */
 export class AppLogs {
-  /** Writes the value's text form to the platform debug log. */
+  /**
+   * Writes the value's text form to the platform debug log. Where that log is off (release
+   * builds) the value is not even turned into text: a whole answer of megabytes costs nothing.
+   */
   static debugging(value: unknown): void {
     try {
-      platform().log.debug(masked(value));
+      const sink = platform().log;
+      if (sink.debugEnabled) sink.debug(masked(value));
     } catch {
       // Diagnostics must never break the caller.
+    }
+  }
+
+  /** Whether debug lines are written, for a caller whose line is itself costly to make. */
+  static get debugEnabled(): boolean {
+    try {
+      return platform().log.debugEnabled;
+    } catch {
+      return false;
     }
   }
 

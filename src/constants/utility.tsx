@@ -148,10 +148,18 @@ export class Utility {
     return readStoredUser();
   }
 
-  /** An image view for an address; the logo when there is none or it fails to load. */
-  static imageLoader(url: string | null | undefined, fit: ImageFit): ReactElement {
+  /**
+   * An image view for an address; the logo when there is none or it fails to load. `drawnSize`
+   * is the box's size in CSS pixels where it is small and fixed (an avatar in a list row): the
+   * logo is then a bitmap of about that size.
+   */
+  static imageLoader(url: string | null | undefined, fit: ImageFit, drawnSize?: number): ReactElement {
     const address = presentAddress(url);
-    return address === null ? <LogoImage /> : <NetworkImage url={address} fit={fit} />;
+    return address === null ? (
+      <LogoImage drawnSize={drawnSize} />
+    ) : (
+      <NetworkImage url={address} fit={fit} drawnSize={drawnSize} />
+    );
   }
 
   /** An image source for an address (the logo when there is none), for views that draw it themselves. */

@@ -9,9 +9,13 @@ import {
 } from '../constants/app_logs';
 import { AppStrings } from '../constants/app_strings';
 import { platform, type PickedFile } from '../platform';
+import type { Fields, RecordOf, RecordType } from './json/codec';
 import { parseJsonObject, type JsonObject } from './json/lossless';
+import { answerWorkerReady, getInWorker } from './answer_reader';
+import { charsetOf } from './answer_reading';
 import { checkInternet } from './connectivity';
-import { CommonResponse, somethingWentWrong } from './response/common_response';
+import { CommonResponse, misreadReply, readReply, somethingWentWrong } from './response/common_response';
+import { workerReplies } from './response/worker_replies';
 import { currentSession, endSession, readLanguage, requestToken } from './session';
 
 export type Headers = Record<string, string>;
@@ -67,18 +71,6 @@ function isCheckoutAddress(url: URL): boolean {
   return checkoutAddresses.has(`${url.origin}${url.pathname}`);
 }
 
-function charsetOf(contentType: string | null): string {
-  const label = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  if (label !== undefined) {
-    try {
-      return new TextDecoder(label).encoding;
-    } catch {
-      // A name no decoder knows: read it as JSON's own encoding.
-    }
-  }
-  return 'utf-8';
-}
-
 /**
  * The body's text in the charset its content type names (UTF-8 when none); bad bytes fail.
  * A 401 signs out whatever its body holds, so its text is only read as well as it can be for
@@ -116,6 +108,9 @@ function readCommon(answer: JsonObject): CommonResponse {
     throw new UnreadableAnswer(errorText(e));
   }
 }
+
+/** Rows of a long list handed over first: more than a phone screen shows, with rows to spare. */
+const firstRowsShown = 40;
 
 /**
  * The app's only road to the REST service. Every call ends in one decoded JSON object, never
@@ -165,6 +160,81 @@ export class ApiManager {
       AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
       return failureAnswer(e);
     }
+  }
+
+  /**
+   * A GET read into the reply record `type`: what `readReply(type, await getCall(url, query))`
+   * gives, in every case. For the long lists' records the request is sent and its answer
+   * decoded and read in a worker: the answer's bytes never reach the main thread, so the screen
+   * waiting for it is not held up in proportion to its length (its text comes back only when
+   * the debug log of a development build is to show it).
+   */
+  async getRecord<F extends Fields>(
+    type: RecordType<F>,
+    url: string,
+    query: Record<string, string> = {},
+  ): Promise<RecordOf<F>> {
+    return (await this.readRecord(type, url, query)).reply;
+  }
+
+  /**
+   * `getRecord` for a list on screen: the reply holds the first `firstRows` rows of a long
+   * answer, and `later` gives the others, in order and in parts, once those are drawn. The whole
+   * answer has been read (and found readable) before any of it is handed over. `later` is null
+   * when the reply holds every row.
+   */
+  async getRecordInParts<F extends Fields>(
+    type: RecordType<F>,
+    url: string,
+    query: Record<string, string>,
+    firstRows = firstRowsShown,
+  ): Promise<{ reply: RecordOf<F>; later: AsyncIterable<unknown[]> | null }> {
+    return this.readRecord(type, url, query, firstRows);
+  }
+
+  private async readRecord<F extends Fields>(
+    type: RecordType<F>,
+    url: string,
+    query: Record<string, string>,
+    firstRows?: number,
+  ): Promise<{ reply: RecordOf<F>; later: AsyncIterable<unknown[]> | null }> {
+    if (workerReplies[type.name]?.type !== (type as unknown) || !(await answerWorkerReady())) {
+      return { reply: readReply(type, await this.getCall(url, query)), later: null };
+    }
+    const session = currentSession();
+    let answer: JsonObject;
+    try {
+      const target = new URL(url);
+      target.search = new URLSearchParams(query).toString();
+      const headers = await this.headersFor(target);
+      AppLogs.debugging(maskUrl(target.href));
+      AppLogs.debugging(maskHeaders(headers));
+      const got = await getInWorker({
+        url: target.href,
+        headers,
+        type: type.name,
+        withText: AppLogs.debugEnabled,
+        firstRows,
+      });
+      if (got === null) throw new UnreadableAnswer('The answer reader stopped');
+      const told = got.answer;
+      if (told.kind === 'failed') throw new Error(told.message);
+      if (told.kind === 'unauthenticated') {
+        this.logAnswer(target, 401, told.text);
+        return { reply: readReply(type, this.signOut(session)), later: null };
+      }
+      if (told.text !== undefined) this.logAnswer(target, told.status, told.text);
+      else AppLogs.debugging(told.status);
+      const { read } = told;
+      if (read.kind === 'record') return { reply: read.record as RecordOf<F>, later: got.later };
+      if (read.kind === 'misread') return { reply: misreadReply(type, read.message), later: null };
+      if (read.kind === 'unreadable') throw new UnreadableAnswer(read.message);
+      answer = decode(read.text);
+    } catch (e) {
+      AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
+      answer = failureAnswer(e);
+    }
+    return { reply: readReply(type, answer), later: null };
   }
 
   async postCall(url: string, form: Record<string, string>): Promise<JsonObject> {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextFrame } from '../../constants/frames';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { checkInternet } from '../../network/connectivity';
 import { DailogBox, type ConfirmTexts } from '../widget/dailog_box';
 
 export interface RunOptions {
-  /** Check the connection first; offline toasts "Internet Assente"/"No Internet" and runs nothing. Default true. */
+  /** Check the connection before the task; offline toasts "Internet Assente"/"No Internet" and runs nothing. Default true. */
   checkInternet?: boolean;
   /** Ask the yes/no confirmation first; anything but "Si"/"Yes" runs nothing. */
   confirm?: ConfirmTexts;
@@ -26,8 +27,9 @@ export interface RestCall {
   /**
    * Runs one REST task of the screen: the lock (a second tap while the first runs is
    * dropped, and the lock is taken at the tap itself, before any confirmation opens), the
-   * confirmation, the connectivity check with its toast, and the busy flag around the task.
-   * Resolves with the task's result, or undefined when nothing ran.
+   * confirmation, the busy flag (set first, at the tap or at "Si"), the connectivity check
+   * (offline: the busy flag goes down again and the toast shows) and the task. Resolves with
+   * the task's result, or undefined when nothing ran.
    */
   run: <T>(task: (showBusy: () => void) => Promise<T>, options?: RunOptions) => Promise<T | undefined>;
   /**
@@ -76,17 +78,34 @@ export function useRestCall(): RestCall {
         setBusyCount((n) => n + 1);
       };
       try {
-        if (confirm && !(await DailogBox.logoutDialog(texts.current, confirm))) return undefined;
+        // The busy view goes up with the tap itself (with "Si" when a confirmation asks first),
+        // before the dialog closes or the connection is checked: it is drawn in the next frame.
+        if (confirm) {
+          if (!(await DailogBox.logoutDialog(texts.current, confirm, busy === true ? showBusy : undefined))) {
+            return undefined;
+          }
+        } else if (busy === true) {
+          showBusy();
+        }
         if (!mounted.current) return undefined;
-        if (check && !(await online(() => mounted.current))) return undefined;
-        if (busy === true) showBusy();
+        // Nothing else may come before the frame that shows it: the check and the request wait.
+        if (shown) await afterNextFrame();
+        if (!mounted.current) return undefined;
+        if (check && !(await checkInternet())) {
+          if (shown) {
+            shown = false;
+            if (mounted.current) setBusyCount((n) => n - 1);
+          }
+          if (mounted.current) Utility.showToast(texts.current.noInternet);
+          return undefined;
+        }
         return await task(showBusy);
       } finally {
         if (lock) locked.current = false;
         if (shown && mounted.current) setBusyCount((n) => n - 1);
       }
     },
-    [online],
+    [],
   );
 
   return { busy: busyCount > 0, mounted, run, online };

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStrings } from '../../constants/app_strings';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -70,21 +70,25 @@ function useBookingDetails(booking: BookingModel) {
     );
   };
 
-  const user = loaded?.user;
-  const links = {
-    onCall: () => {
-      const number = user?.mobileNumber ?? '';
-      const link = number === '' ? '' : Utility.telUrl(number);
-      if (link === '') Utility.showToast(l10n.noPhoneNumber);
-      else void platform().linkOpener.open(link);
-    },
-    onChat: () => void navigator.push(<PlaceholderPage title={user?.name ?? ''} />),
-    onPickup: () => {
-      const link = AppStrings.mapsSearchUrl(loaded?.address?.latitude, loaded?.address?.longitude);
-      if (link === '') Utility.showToast(l10n.bookingNoLocation);
-      else void Utility.urlLauncher(link);
-    },
-  };
+  // The same handlers for as long as the booking stays, so that its sections are not drawn
+  // again for a busy view.
+  const links = useMemo(() => {
+    const user = loaded?.user;
+    return {
+      onCall: () => {
+        const number = user?.mobileNumber ?? '';
+        const link = number === '' ? '' : Utility.telUrl(number);
+        if (link === '') Utility.showToast(l10n.noPhoneNumber);
+        else void platform().linkOpener.open(link);
+      },
+      onChat: () => void navigator.push(<PlaceholderPage title={user?.name ?? ''} />),
+      onPickup: () => {
+        const link = AppStrings.mapsSearchUrl(loaded?.address?.latitude, loaded?.address?.longitude);
+        if (link === '') Utility.showToast(l10n.bookingNoLocation);
+        else void Utility.urlLauncher(link);
+      },
+    };
+  }, [loaded, l10n, navigator]);
 
   return { loaded, busy, act, links };
 }

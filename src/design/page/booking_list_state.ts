@@ -6,8 +6,8 @@ import { usePagedList, type PagedListState } from '../widget/paged_list';
 export function useBookingList(type: BookingListType): PagedListState<BookingModel> {
   return usePagedList({
     loadPage: async (page) => {
-      const reply = await BookingsApi.page(type, page);
-      return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+      const { reply, later } = await BookingsApi.page(type, page);
+      return reply.status === '1' && reply.data ? { ok: true, items: reply.data, later } : { ok: false };
     },
   });
 }

@@ -2,6 +2,7 @@ import { camera, image } from 'ionicons/icons';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { afterNextFrame } from '../../constants/frames';
 import { openOverlay } from '../../navigation/overlays';
 import { LanguageState } from '../../l10n/language_state';
 import { DialogButtons } from './dialog_buttons';
@@ -23,6 +24,8 @@ interface OpenDialog {
 }
 
 const openDialogs = new Set<OpenDialog>();
+/** Closed dialogs still to be taken down (after the frame that no longer shows them). */
+const closing = new Set<() => void>();
 
 /**
  * Shows a dialog over whatever is on screen, in its own React root so any code (a screen's
@@ -50,9 +53,19 @@ function present<T>(
       openDialogs.delete(entry);
       closed();
       resolve(value);
-      root.unmount();
-      host.remove();
-      if (opener?.isConnected) opener.focus();
+      // Off the screen (and deaf to keys and back actions) at once; taken down once the next
+      // frame is drawn, so that what the answer starts (an action's busy view) is drawn first.
+      host.hidden = true;
+      const takeDown = () => {
+        if (!closing.delete(takeDown)) return;
+        root.unmount();
+        host.remove();
+        // Unless something else has taken the focus since (a dialog opened by the answer).
+        const focused = document.activeElement;
+        if (opener?.isConnected && (focused === null || focused === document.body)) opener.focus();
+      };
+      closing.add(takeDown);
+      void afterNextFrame().then(takeDown);
     };
     const entry: OpenDialog = { dismiss: () => finish(dismissed) };
     openDialogs.add(entry);
@@ -60,7 +73,7 @@ function present<T>(
     const language = { locale: l10n.localeName, setLocale: () => undefined };
     root.render(
       <LanguageState value={language}>
-        <DialogFrame title={title} onDismiss={entry.dismiss}>
+        <DialogFrame title={title} onDismiss={entry.dismiss} isOpen={() => open}>
           {body(finish)}
         </DialogFrame>
       </LanguageState>,
@@ -78,10 +91,13 @@ const doubleTapWindowMs = 400;
 function DialogFrame({
   title,
   onDismiss,
+  isOpen,
   children,
 }: {
   title: string;
   onDismiss: () => void;
+  /** False from the answer on, while the closed dialog waits to be taken down. */
+  isOpen: () => boolean;
   children: ReactNode;
 }) {
   const titleId = useId();
@@ -91,18 +107,22 @@ function DialogFrame({
   const openedAt = useRef(performance.now());
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  const stillOpen = useRef(isOpen);
+  stillOpen.current = isOpen;
 
   useEffect(() => {
     surface.current?.focus();
     const onKey = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape') dismiss.current();
+      if (ev.key === 'Escape' && stillOpen.current()) dismiss.current();
     };
     // Above the navigator's priority, so Android's back closes the dialog, not the page.
-    const onHardwareBack = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(100, () => dismiss.current());
+    const onHardwareBack = (ev: Event) => {
+      if (stillOpen.current()) (ev as BackButtonEvent).detail.register(100, () => dismiss.current());
+    };
     // The browser's back closes the dialog and keeps the page: a capturing listener on the
     // window runs before the navigator's, which never sees this one.
     const onPopState = (ev: PopStateEvent) => {
+      if (!stillOpen.current()) return;
       ev.stopImmediatePropagation();
       window.history.pushState({ navGuard: true }, '');
       dismiss.current();
@@ -179,8 +199,11 @@ export const DailogBox = {
     ));
   },
 
-  /** The yes/no confirmation: true for "Si"/"Yes"; false for "No" and a dismissal. */
-  logoutDialog(l10n: AppLocalizations, texts: ConfirmTexts = {}): Promise<boolean> {
+  /**
+   * The yes/no confirmation: true for "Si"/"Yes"; false for "No" and a dismissal. `onYes` runs
+   * in the tap on "Si" itself, before the dialog closes (an action's busy view goes up there).
+   */
+  logoutDialog(l10n: AppLocalizations, texts: ConfirmTexts = {}, onYes?: () => void): Promise<boolean> {
     return present(l10n, texts.title ?? l10n.logoutTitle, false, (finish) => (
       <>
         <p className="dailog__message">{texts.message ?? l10n.logoutMessage}</p>
@@ -188,19 +211,23 @@ export const DailogBox = {
           noLabel={l10n.dialogNo}
           yesLabel={l10n.dialogYes}
           onNo={() => finish(false)}
-          onYes={() => finish(true)}
+          onYes={() => {
+            onYes?.();
+            finish(true);
+          }}
         />
       </>
     ));
   },
 
   /** The same confirmation as `logoutDialog`, under the name its other callers read best. */
-  confirm(l10n: AppLocalizations, texts: ConfirmTexts = {}): Promise<boolean> {
-    return DailogBox.logoutDialog(l10n, texts);
+  confirm(l10n: AppLocalizations, texts: ConfirmTexts = {}, onYes?: () => void): Promise<boolean> {
+    return DailogBox.logoutDialog(l10n, texts, onYes);
   },
 
   /** Closes every open dialog as if tapped outside (a screen that goes away, test clean-up). */
   dismissAll(): void {
     [...openDialogs].forEach((d) => d.dismiss());
+    [...closing].forEach((takeDown) => takeDown());
   },
 };

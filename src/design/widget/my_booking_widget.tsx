@@ -55,7 +55,7 @@ export function MyBookingWidget(props: MyBookingWidgetProps) {
   const l10n = useL10n();
   return (
     <button type="button" className={`booking-card ${pressable}`} onClick={props.onTap}>
-      <span className="booking-card__image">{Utility.imageLoader(props.imageUrl, 'cover')}</span>
+      <span className="booking-card__image">{Utility.imageLoader(props.imageUrl, 'cover', 50)}</span>
       <span className="booking-card__body">
         <span className="booking-card__line">
           <span className="booking-card__name">{props.name}</span>

@@ -18,7 +18,7 @@ export function ReviewsBox({ name, imageUrl, date, rating, review }: ReviewsBoxP
   return (
     <article className="reviews-box" aria-label={name}>
       <div className="reviews-box__top">
-        <div className="reviews-box__avatar">{Utility.imageLoader(imageUrl, 'cover')}</div>
+        <div className="reviews-box__avatar">{Utility.imageLoader(imageUrl, 'cover', 55)}</div>
         <div className="reviews-box__column">
           <div className="reviews-box__name">{name}</div>
           <div className="reviews-box__row">

@@ -1,5 +1,6 @@
 import { AppStrings } from '../../constants/app_strings';
 import { ApiManager } from '../api_manager';
+import type { BookingModel } from '../models/booking_model';
 import { BookingDetailsResponse } from '../response/booking_details_response';
 import { BookingResponse } from '../response/booking_response';
 import { CommonResponse, readReply } from '../response/common_response';
@@ -8,11 +9,21 @@ export type BookingListType = 'UPCOMING' | 'PAST';
 
 /** The provider's bookings and the actions on one of them. */
 export const BookingsApi = {
-  page: async (type: BookingListType, page: number) =>
-    readReply(
+  /**
+   * Page `page` of a list on screen: `reply` holds its first rows and `later` the others, in
+   * parts, once those are drawn (see `ApiManager.getRecordInParts`).
+   */
+  page: async (type: BookingListType, page: number) => {
+    const { reply, later } = await new ApiManager().getRecordInParts(
       BookingResponse,
-      await new ApiManager().getCall(AppStrings.bookingList, { page: String(page), type }),
-    ),
+      AppStrings.bookingList,
+      {
+        page: String(page),
+        type,
+      },
+    );
+    return { reply, later: later as AsyncIterable<BookingModel[]> | null };
+  },
 
   details: async (id: number) =>
     readReply(BookingDetailsResponse, await new ApiManager().getCall(AppStrings.bookingDetials(id))),

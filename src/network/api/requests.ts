@@ -18,10 +18,7 @@ export async function requestListQuery(page: number): Promise<Record<string, str
 /** Customers' requests near the provider, and its answers to them. */
 export const RequestsApi = {
   latest: async (page: number) =>
-    readReply(
-      RequestListResponse,
-      await new ApiManager().getCall(AppStrings.providersLatest, await requestListQuery(page)),
-    ),
+    new ApiManager().getRecord(RequestListResponse, AppStrings.providersLatest, await requestListQuery(page)),
 
   ignore: async (requestId: string) =>
     readReply(CommonResponse, await new ApiManager().postCall(AppStrings.ignoreRequest(requestId), {})),

@@ -34,8 +34,13 @@ export function readReply<F extends Fields>(type: RecordType<F>, json: unknown):
     return type.fromJson(json);
   } catch (e) {
     if (!(e instanceof FormatError)) throw e;
-    // Through the log's masking: the field that failed may be a secret sent as the wrong kind.
-    AppLogs.debugging(`Unreadable ${type.name}: ${e.message}`);
-    return type.fromJson(CommonResponse.toJson(make(somethingWentWrong, '0')));
+    return misreadReply(type, e.message);
   }
+}
+
+/** What `readReply` gives for an answer of the wrong shape, `reason` being the `FormatError`'s message. */
+export function misreadReply<F extends Fields>(type: RecordType<F>, reason: string): RecordOf<F> {
+  // Through the log's masking: the field that failed may be a secret sent as the wrong kind.
+  AppLogs.debugging(`Unreadable ${type.name}: ${reason}`);
+  return type.fromJson(CommonResponse.toJson(make(somethingWentWrong, '0')));
 }

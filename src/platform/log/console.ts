@@ -7,6 +7,7 @@ import type { LogSink } from './types';
  */
 export function consoleLogSink(development: boolean) {
   return {
+    debugEnabled: development,
     debug(line: string) {
       if (development) console.debug(line);
     },

@@ -1,6 +1,7 @@
 import type { LogSink } from './types';
 
 export class MemoryLogSink implements LogSink {
+  readonly debugEnabled = true;
   readonly lines: { sink: 'debug' | 'console'; line: string }[] = [];
   debug(line: string) {
     this.lines.push({ sink: 'debug', line });

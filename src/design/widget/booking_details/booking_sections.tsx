@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, navigate } from 'ionicons/icons';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Formatter } from '../../../constants/formatter';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/language_state';
@@ -28,8 +28,16 @@ function paymentLine(booking: BookingModel | undefined, l10n: AppLocalizations):
   return method === undefined ? status : `${status} (${Formatter.paymentMethodDetailsString(l10n, method)})`;
 }
 
-/** The sections of a booking's details, one under the other with a divider between. */
-export function BookingSections({ booking, onChat, onCall, onPickup }: BookingSectionsProps) {
+/**
+ * The sections of a booking's details, one under the other with a divider between. Drawn again
+ * only when what they show changes, not when the page's busy view comes and goes.
+ */
+export const BookingSections = memo(function BookingSections({
+  booking,
+  onChat,
+  onCall,
+  onPickup,
+}: BookingSectionsProps) {
   const l10n = useL10n();
   const user = booking?.user;
   const sections: ReactNode[] = [
@@ -136,4 +144,4 @@ export function BookingSections({ booking, onChat, onCall, onPickup }: BookingSe
       ))}
     </div>
   );
-}
+});

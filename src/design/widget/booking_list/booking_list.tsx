@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Style } from '../../../constants/style';
 import { Utility } from '../../../constants/utility';
 import { useL10n } from '../../../l10n/language_state';
@@ -25,10 +25,17 @@ export function BookingListView({
   onOpen: (booking: BookingModel) => void;
 }) {
   const l10n = useL10n();
-  const itemView = (booking: BookingModel) => (
-    <div className="booking-list__item">
-      <MyBookingWidget {...bookingCardTexts(booking, l10n)} onTap={() => onOpen(booking)} />
-    </div>
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  // One drawing function for as long as the language stays: the list then leaves the cards it
+  // has drawn alone when a page is added or the screen draws again.
+  const itemView = useCallback(
+    (booking: BookingModel) => (
+      <div className="booking-list__item">
+        <MyBookingWidget {...bookingCardTexts(booking, l10n)} onTap={() => open.current(booking)} />
+      </div>
+    ),
+    [l10n],
   );
   return (
     <IonPage className="booking-list">
@@ -37,7 +44,7 @@ export function BookingListView({
         list={list}
         label={title}
         renderItem={itemView}
-        itemKey={(b, i) => b.id ?? `i${i}`}
+        itemKey={bookingKey}
         estimateSize={160}
         empty={<div className="booking-list__empty">{Utility.noDataWidget(l10n.noData)}</div>}
         className="booking-list__body"
@@ -45,3 +52,5 @@ export function BookingListView({
     </IonPage>
   );
 }
+
+const bookingKey = (booking: BookingModel, index: number) => booking.id ?? `i${index}`;

@@ -3,8 +3,9 @@
  *
  *   const list = usePagedList<BookingModel>({
  *     loadPage: async (page) => {            // page 1, 2, … ; a rejection counts as a failure
- *       const reply = await BookingsApi.page('UPCOMING', page);   // a typed endpoint family
- *       return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
+ *       const { reply, later } = await BookingsApi.page('UPCOMING', page);   // a typed endpoint family
+ *       // `later` (optional): the rest of a long page's rows, taken in after the first are drawn
+ *       return reply.status === '1' && reply.data ? { ok: true, items: reply.data, later } : { ok: false };
  *     },
  *     // checkInternet: false      skip ApiManager.checkInternet (default: check, toast "No Internet")
  *     // endOnEmptyPage: false     an empty page keeps paging (default: it ends paging)
@@ -14,7 +15,9 @@
  * Rules: the counter starts at 0 and is advanced before each request; a failed or empty page
  * steps it back and ends paging until `refresh()`, which empties the list and loads page 1
  * (page 1 also loads on mount). One load runs at a time; answers of loads that a refresh (or
- * unmount) superseded are dropped. `setItems` edits loaded rows without reloading. A list
+ * unmount) superseded are dropped, and so are the later rows of a page they superseded; the
+ * next page is not asked for before a page's later rows are all in. `setItems` edits loaded rows
+ * without reloading. A list
  * whose query changes (a filter) calls `refresh()` after changing what `loadPage` asks for.
  *
  * `PagedList` is the screen's `IonContent`: virtualised rows, next page when the last row

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { LanguageState } from '../../../l10n/language_state';
+import { Ripple, pressable } from '../ripple';
 import { PagedList, usePagedList, type PageResult } from '.';
 import { fakeListViewport, pullToRefresh } from './testing';
 
@@ -132,5 +133,44 @@ describe('PagedList', () => {
     expect(busyView()).not.toBeInTheDocument();
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
     expect(source.asked).toEqual([1]);
+  });
+
+  it('takes the rows not yet drawn to be as high as the first one drawn', () => {
+    fakeListViewport({ height: 600, rowHeight: 150 });
+    show(() => Promise.resolve({ ok: true, items: rowsOf('row', 1000) }));
+    return waitFor(() =>
+      expect(document.querySelector<HTMLElement>('.paged-list-rows')?.style.height).toBe(`${1000 * 150}px`),
+    );
+  });
+
+  it('makes the press feedback of a row at its first press, and keeps it', async () => {
+    fakeListViewport({ height: 600, rowHeight: 150 });
+    function Pressable() {
+      const list = usePagedList({
+        loadPage: () => Promise.resolve({ ok: true as const, items: ['a', 'b'] }),
+      });
+      return (
+        <PagedList
+          list={list}
+          renderItem={(item) => (
+            <button type="button" className={pressable}>
+              {item}
+              <Ripple />
+            </button>
+          )}
+        />
+      );
+    }
+    const { container } = render(
+      <LanguageState value={{ locale: 'en', setLocale: () => undefined }}>
+        <Pressable />
+      </LanguageState>,
+    );
+    const row = await screen.findByRole('button', { name: 'a' });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(container.querySelectorAll('ion-ripple-effect')).toHaveLength(0);
+    fireEvent.pointerDown(row);
+    await waitFor(() => expect(row.querySelector('ion-ripple-effect')).not.toBeNull());
+    expect(container.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import type { PagedListState } from './use_paged_list';
+import { RipplesOnPress } from '../ripple';
 import { PullToRefresh } from './pull_to_refresh';
 import './paged_list.css';
 
@@ -12,7 +13,7 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per row; the index by default. */
   itemKey?: (item: T, index: number) => Key;
-  /** Height of a row before it is measured, in CSS pixels. */
+  /** Height of a row before the first row is measured, in CSS pixels; then the first row's height. */
   estimateSize?: number;
   /** Shown when the list is empty and page 1 is not loading (nothing by default). */
   empty?: ReactNode;
@@ -46,12 +47,39 @@ export function PagedList<T>({
   const { items } = list;
   const count = items.length;
   const keys = useMemo(() => uniqueKeys(items, itemKey), [items, itemKey]);
+  // Rows not yet drawn are taken to be as high as the first one drawn: a list of like rows then
+  // never moves the rows below one that comes into view, nor the scroll position.
+  const [drawnRowHeight, setDrawnRowHeight] = useState<number | null>(null);
+  const learned = useRef(false);
+  const rowHeight = drawnRowHeight ?? estimateSize;
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  const measure = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const { size, drawn } = measuredSize(element, entry, instance);
+      // A list laid out while hidden measures 0: that says nothing of its rows.
+      if (drawn && size > 0 && !learned.current) {
+        learned.current = true;
+        setDrawnRowHeight(size);
+      }
+      return size;
+    },
+    [],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     getItemKey: (index) => keys[index] ?? index,
+    measureElement: measure,
+    // A new list starts at the top and reads no layout to learn it (see observeWithoutLayout).
+    initialOffset: 0,
+    ...(observesSizes ? { initialRect: windowRect(), observeElementRect: observeWithoutLayout } : {}),
     overscan: 4,
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   // `range` is what is inside the viewport, without the overscan rows rendered around it.
@@ -76,22 +104,24 @@ export function PagedList<T>({
             className="paged-list-rows"
             style={{ height: virtualizer.getTotalSize() }}
           >
-            {rows.map((row) => {
-              const item = items[row.index];
-              if (item === undefined) return null;
-              return (
-                <div
-                  key={row.key}
-                  role="listitem"
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  className="paged-list-row"
-                  style={{ transform: `translateY(${row.start}px)` }}
-                >
-                  <RowContent item={item} index={row.index} render={renderItem} />
-                </div>
-              );
-            })}
+            <RipplesOnPress value={true}>
+              {rows.map((row) => {
+                const item = items[row.index];
+                if (item === undefined) return null;
+                return (
+                  <div
+                    key={row.key}
+                    role="listitem"
+                    data-index={row.index}
+                    ref={virtualizer.measureElement}
+                    className="paged-list-row"
+                    style={{ transform: `translateY(${row.start}px)` }}
+                  >
+                    <RowContent item={item} index={row.index} render={renderItem} />
+                  </div>
+                );
+              })}
+            </RipplesOnPress>
           </div>
         )}
         {list.nextPageLoading && <div className="paged-list-busy-row">{Utility.progress()}</div>}
@@ -102,6 +132,47 @@ export function PagedList<T>({
       )}
     </IonContent>
   );
+}
+
+const observesSizes = typeof ResizeObserver !== 'undefined';
+
+/** The window's size: no list is larger, so rows drawn for it fill any list. */
+function windowRect() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The list's size from the size observer, which reports it after layout; the rows first drawn
+ * are those that fill the window. Reading it at once would force a layout of the screen being
+ * drawn, in the middle of drawing it.
+ */
+const observeWithoutLayout: typeof observeElementRect<HTMLDivElement> = (instance, report) => {
+  const host = instance.scrollElement;
+  if (!host) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (!entry) return;
+    report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(host);
+  return () => observer.disconnect();
+};
+
+/**
+ * A row's height as the size observer reports it after layout. A row just attached keeps the
+ * height it had or was estimated at until then: reading it at once would force a layout of the
+ * list for every row that comes into view. Without a size observer (jsdom) it is read at once.
+ */
+function measuredSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): { size: number; drawn: boolean } {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return { size: Math.round(box.blockSize), drawn: true };
+  if (!observesSizes) return { size: (element as HTMLElement).offsetHeight, drawn: true };
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  return { size: known ?? instance.options.estimateSize(index), drawn: false };
 }
 
 /**

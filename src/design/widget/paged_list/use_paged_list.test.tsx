@@ -183,3 +183,62 @@ describe('usePagedList', () => {
     expect(source.asked).toEqual([1]);
   });
 });
+
+/** Later rows of a page that the test hands over part by part. */
+function laterParts() {
+  const parts: string[][] = [];
+  let wake: (() => void) | null = null;
+  let finished = false;
+  const later: AsyncIterable<string[]> = {
+    async *[Symbol.asyncIterator]() {
+      for (;;) {
+        const part = parts.shift();
+        if (part) yield part;
+        else if (finished) return;
+        else await new Promise<void>((resolve) => (wake = resolve));
+      }
+    },
+  };
+  const push = async (part?: string[]) => {
+    if (part) parts.push(part);
+    else finished = true;
+    await act(async () => {
+      wake?.();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  return { later, give: (part: string[]) => push(part), end: () => push() };
+}
+
+describe('usePagedList with rows arriving in parts', () => {
+  it('shows the first rows at once, appends the others in order, and asks for page 2 only after them', async () => {
+    const { source, list, asked } = setup();
+    await asked([1]);
+    const parts = laterParts();
+    await source.answer(1, { ok: true, items: ['a', 'b'], later: parts.later });
+    expect(list().items).toEqual(['a', 'b']);
+    expect(list().firstPageLoading).toBe(false);
+
+    act(() => list().loadNextPage());
+    await parts.give(['c', 'd']);
+    await parts.give(['e']);
+    expect(list().items).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(source.asked).toEqual([1]);
+
+    await parts.end();
+    act(() => list().loadNextPage());
+    await asked([1, 2]);
+  });
+
+  it('drops the parts still to come of a page that a refresh superseded', async () => {
+    const { source, list, asked } = setup();
+    await asked([1]);
+    const parts = laterParts();
+    await source.answer(1, { ok: true, items: ['old-1'], later: parts.later });
+    act(() => list().refresh());
+    await asked([1, 1]);
+    await parts.give(['old-2']);
+    await source.answer(1, ['new-1']);
+    expect(list().items).toEqual(['new-1']);
+  });
+});

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useRestCall } from '../../hooks/use_rest_call';
 
-/** What one page request gave: its rows, or a failure (status not "1", no data, unreadable reply). */
-export type PageResult<T> = { ok: true; items: T[] } | { ok: false };
+/**
+ * What one page request gave: its rows, or a failure (status not "1", no data, unreadable reply).
+ * `later` brings more rows of the same page, appended as they come, after `items` are drawn.
+ */
+export type PageResult<T> = { ok: true; items: T[]; later?: AsyncIterable<T[]> | null } | { ok: false };
 
 export interface PagedListOptions<T> {
   /** Requests page `page` (1, 2, …). A rejection counts as a failed page. */
@@ -77,6 +80,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
         if (result.ok && result.items.length > 0) {
           const rows = result.items;
           setItems((old) => [...old, ...rows]);
+          if (result.later) {
+            // The first rows show at once; the rest of the page joins them part by part.
+            busy = false;
+            setBusy(false);
+            for await (const part of result.later) {
+              if (!current()) return;
+              setItems((old) => [...old, ...part]);
+            }
+          }
         } else if (!result.ok || (opts.endOnEmptyPage ?? true)) {
           counter.current = page - 1;
           endedRef.current = true;
