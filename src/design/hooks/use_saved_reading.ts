@@ -8,8 +8,12 @@ export interface SavedReading<T> {
    * Null when that reading failed; the value then stays unknown and the next call reads again.
    */
   ensure: () => Promise<T | null>;
-  /** Whether a reading is under way now. */
-  reading: () => boolean;
+  /**
+   * What a save needs: the saved value, read again first when it is unknown. A reading still
+   * under way at the call is the first try and may fail; then it is tried once more. Null when
+   * it cannot be known, and the save must then send nothing.
+   */
+  beforeSave: () => Promise<T | null>;
 }
 
 /**
@@ -53,7 +57,11 @@ export function useSavedReading<T>(read: () => Promise<T | null>): SavedReading<
     return reading;
   }, []);
 
-  const reading = useCallback(() => pending.current !== null, []);
+  const beforeSave = useCallback(async () => {
+    const wasReading = pending.current !== null;
+    const first = await ensure();
+    return first === null && wasReading ? ensure() : first;
+  }, [ensure]);
 
-  return { value, ensure, reading };
+  return { value, ensure, beforeSave };
 }

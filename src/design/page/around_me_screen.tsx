@@ -60,11 +60,7 @@ function useAroundMe(providerId: number | undefined) {
   const done = () =>
     void action.run(
       async () => {
-        const wasReading = saved.reading();
-        let known = await saved.ensure();
-        // A reading still under way at the tap is the first try and may fail; one that had
-        // failed before the tap is tried again by the `ensure` above.
-        if (known === null && wasReading) known = await saved.ensure();
+        const known = await saved.beforeSave();
         if (!action.mounted.current) return;
         if (known === null) {
           Utility.showToast(somethingWentWrong);

@@ -102,11 +102,7 @@ function useSelectServices() {
   const done = () =>
     void action.run(
       async () => {
-        const wasReading = saved.reading();
-        let known = await saved.ensure();
-        // A reading still under way at the tap is the first try and may fail; one that had
-        // failed before the tap is tried again by the `ensure` above.
-        if (known === null && wasReading) known = await saved.ensure();
+        const known = await saved.beforeSave();
         if (!action.mounted.current) return;
         if (known === null) {
           Utility.showToast(somethingWentWrong);
@@ -145,7 +141,7 @@ export function SelectServices() {
   return (
     <IonPage className="select-services">
       <BackTitleBar title={l10n.servicesSelectTitle} onBack={close} end={doneButton} />
-      <div className="select-services__body">
+      <div className="services-list select-services__body">
         <PagedList
           list={list}
           label={l10n.servicesSelectTitle}
