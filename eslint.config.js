@@ -15,6 +15,7 @@ const platformSdks = {
         '@aparajita/*',
         'firebase',
         'firebase/*',
+        '@stripe/*',
       ],
       message: 'Platform SDKs are reached only through a port in src/platform.',
     },

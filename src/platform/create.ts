@@ -8,6 +8,8 @@ import { MemoryFileStore } from './file_store/memory';
 import { browserLinkOpener } from './link_opener/browser';
 import { consoleLogSink } from './log/console';
 import { memoryPlatform } from './memory';
+import { MemoryCardPayments } from './payments/memory';
+import { StripeCardPayments } from './payments/stripe';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
 import { MemoryPush } from './push/memory';
@@ -42,7 +44,7 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
 
 /** The adapters the settings choose; the document database, file store and push each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
-  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push'> =
+  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'payments'> =
     config.device === 'memory'
       ? memoryPlatform()
       : {
@@ -57,5 +59,6 @@ export async function createPlatform(config: AppConfig): Promise<Platform> {
           screenClass: browserScreenClass,
         };
   const [stores, push] = await Promise.all([chatStores(config), pushMessages(config)]);
-  return { ...device, ...stores, push };
+  const payments = config.payments === 'stripe' ? new StripeCardPayments() : new MemoryCardPayments();
+  return { ...device, ...stores, push, payments };
 }

@@ -12,6 +12,7 @@ describe('fakesInUse', () => {
         'filePicker',
         'fileStore',
         'linkOpener',
+        'payments',
         'permissions',
         'push',
         'toast',

@@ -4,6 +4,7 @@ import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryFileStore } from './file_store/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
+import { MemoryCardPayments } from './payments/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPush } from './push/memory';
 import { MemoryToaster } from './toast/memory';
@@ -18,6 +19,7 @@ const fakeTypes = {
   toast: MemoryToaster,
   linkOpener: MemoryLinkOpener,
   permissions: MemoryPermissions,
+  payments: MemoryCardPayments,
 } satisfies Partial<Record<keyof Platform, abstract new (...args: never[]) => unknown>>;
 
 export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(typeof fakeTypes)[K]> }>;

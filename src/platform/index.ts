@@ -5,6 +5,7 @@ import type { FilePicker } from './file_picker/types';
 import type { FileStore } from './file_store/types';
 import type { LinkOpener } from './link_opener/types';
 import type { LogSink } from './log/types';
+import type { CardPayments } from './payments/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushMessages } from './push/types';
@@ -25,6 +26,7 @@ export interface Platform {
   docdb: DocumentDatabase;
   fileStore: FileStore;
   push: PushMessages;
+  payments: CardPayments;
 }
 
 let installed: Platform | null = null;
@@ -46,6 +48,7 @@ export type * from './file_picker/types';
 export type * from './file_store/types';
 export type * from './link_opener/types';
 export type * from './log/types';
+export type * from './payments/types';
 export type * from './permissions/types';
 export type * from './preferences/types';
 export type * from './push/types';

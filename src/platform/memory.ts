@@ -6,6 +6,7 @@ import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryFileStore } from './file_store/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryLogSink } from './log/memory';
+import { MemoryCardPayments } from './payments/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
@@ -27,6 +28,7 @@ export function memoryPlatform() {
     docdb: new MemoryDocumentDatabase(),
     fileStore: new MemoryFileStore(),
     push: new MemoryPush(),
+    payments: new MemoryCardPayments(),
   } satisfies Platform;
 }
 
