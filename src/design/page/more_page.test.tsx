@@ -157,6 +157,8 @@ describe('MorePage rows', () => {
   it.each(['My Services', 'My Offers', 'My Gallery', 'Providers', 'Change Language', 'Contact us', 'FAQs'])(
     '"%s" opens its page on top, and back returns to the menu',
     async (label) => {
+      // Pages that load from the service need a signed-in provider, or a 401 signs out.
+      await signIn();
       await showMore('en');
       await userEvent.click(screen.getByRole('button', { name: label }));
       const title = await screen.findByText(label, { selector: 'ion-title' });

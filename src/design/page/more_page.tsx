@@ -11,7 +11,7 @@ import {
   settings,
   shieldCheckmarkSharp,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -24,6 +24,8 @@ import { useRestCall } from '../hooks/use_rest_call';
 import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
+
+const MyOfferPage = lazy(() => import('./my_offer_page').then((m) => ({ default: m.MyOfferPage })));
 
 interface MenuRow {
   label: string;
@@ -85,7 +87,7 @@ export function MorePage() {
       void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
     },
     myServices: placeholder(l10n.moreMyServices),
-    myOffers: placeholder(l10n.moreMyOffers),
+    myOffers: () => open(<MyOfferPage />),
     myGallery: placeholder(l10n.moreMyGallery),
     usersRequests: () => open(<UserRequestPage />),
     providers: placeholder(l10n.moreProviders),

@@ -14,6 +14,7 @@ export const offersTexts = defineTexts({
   planDaily: ['Giorno', 'Day'],
   planWeekly: ['Settimana', 'Week'],
   planMonthly: ['Mese', 'Month'],
-  // Accessible name of an offer card's menu button, for screen readers.
+  // Accessible names of an offer card's menu button and green dot, for screen readers.
   offersMenu: ['Opzioni offerta', 'Offer options'],
+  offersActive: ['Attiva', 'Active'],
 });
