@@ -15,7 +15,7 @@ import { MyOfferPage } from './my_offer_page';
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());
 
-const goodCard = { number: '4242424242424242', expiry: '052030', cvc: '123' };
+const goodCard = { number: '4242424242424242', expiry: '052099', cvc: '123' };
 
 async function open(locale: 'it' | 'en' = 'it') {
   await signInDemoProvider(locale);

@@ -24,7 +24,7 @@ afterEach(() => server.events.removeAllListeners());
 const goodCard: CardInput = {
   holder: 'Mario Rossi',
   number: '4242424242424242',
-  expiry: '052030',
+  expiry: '052099',
   cvc: '123',
 };
 
@@ -52,8 +52,8 @@ describe('ChatPaymentPage form', () => {
       { number: '4242424242424242', expiry: '05' },
       'Inserire numero CVC',
     ],
-    ['a CVC of blanks', { number: '4242424242424242', expiry: '052030', cvc: '   ' }, 'Inserire numero CVC'],
-    ['a CVC of two digits', { number: '4242424242424242', expiry: '052030', cvc: '12' }, 'CVC non valido'],
+    ['a CVC of blanks', { number: '4242424242424242', expiry: '052099', cvc: '   ' }, 'Inserire numero CVC'],
+    ['a CVC of two digits', { number: '4242424242424242', expiry: '052099', cvc: '12' }, 'CVC non valido'],
   ])('checks in order: %s', async (_case, card, toast) => {
     await open();
     const sent = recordRequests(server);
@@ -76,13 +76,13 @@ describe('ChatPaymentPage form', () => {
     await user.type(number, '42424242424242429');
     expect(number).toHaveValue('4242 4242 4242 4242');
     const expiry = screen.getByRole('textbox', { name: 'Data Scadenza' });
-    await user.type(expiry, '52030');
-    expect(expiry).toHaveValue('05/2030');
+    await user.type(expiry, '52099');
+    expect(expiry).toHaveValue('05/2099');
     const cvc = screen.getByRole('textbox', { name: 'CVC' });
     await user.type(cvc, '12345');
     expect(cvc).toHaveValue('123');
     await user.type(screen.getByRole('textbox', { name: 'Nome Titolare Carta' }), 'Mario');
-    expect(preview).toHaveTextContent('Mario4242 4242 4242 424205/2030123');
+    expect(preview).toHaveTextContent('Mario4242 4242 4242 424205/2099123');
   });
 });
 
@@ -115,7 +115,7 @@ describe('ChatPaymentPage payment', () => {
       },
       {
         operation: 'setCardDetails',
-        card: { number: '•••• •••• •••• 4242', expMonth: 5, expYear: 2030, cvcLength: 3 },
+        card: { number: '•••• •••• •••• 4242', expMonth: 5, expYear: 2099, cvcLength: 3 },
       },
       { operation: 'createPaymentMethod' },
     ]);
@@ -189,7 +189,7 @@ describe('ChatPaymentPage payment', () => {
     await waitFor(() => expect(busyView()).not.toBeInTheDocument());
     expect(routes(sent)).not.toContain('POST /users/chat/finish-payment');
     expect(screen.getByRole('textbox', { name: 'Numero Carta' })).toHaveValue(declinedDemoCard);
-    expect(screen.getByRole('textbox', { name: 'Data Scadenza' })).toHaveValue('05/2030');
+    expect(screen.getByRole('textbox', { name: 'Data Scadenza' })).toHaveValue('05/2099');
     expect(screen.getByRole('textbox', { name: 'CVC' })).toHaveValue('123');
     expect(results).toEqual([]);
   });
@@ -248,6 +248,7 @@ describe('ChatPaymentPage payment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     act(() => void document.dispatchEvent(backButtonEvent()));
+    await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByRole('button', { name: 'Pagamento' })).toBeInTheDocument();
     act(() => payments().release('createPaymentMethod'));
     await waitFor(() => expect(results).toEqual(['PAID']));
