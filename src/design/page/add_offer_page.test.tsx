@@ -75,9 +75,11 @@ describe('AddOfferPage', () => {
     ['an empty', () => HttpResponse.json({ status: '1', message: 'ok', data: [] })],
   ])('%s plan answer shows no buttons and no message, and the busy view ends', async (_case, answer) => {
     server.use(http.get(AppStrings.offerPlan, answer));
+    const sent = recordRequests(server);
     await open();
-    await waitFor(() => expect(screen.getByText('Pubblica per')).toBeInTheDocument());
+    await waitFor(() => expect(routes(sent)).toEqual(['GET /offer-plans']));
     await waitFor(() => expect(busyView()).not.toBeInTheDocument());
+    expect(screen.getByText('Pubblica per')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /^1 / })).toEqual([]);
     expect(fakes().toast.shown).toEqual([]);
   });

@@ -44,9 +44,8 @@ function serve(rows: Record<string, unknown>[]) {
 async function open(locale: 'it' | 'en' = 'it') {
   await signInDemoProvider(locale);
   renderPage(<MyOfferPage />, locale);
-  await waitFor(() =>
-    expect(cards().length > 0 || screen.queryByText(/^(Nessun Dato Presente|No Data)$/)).toBeTruthy(),
-  );
+  // Every list of these tests has offers; the empty state also shows before page 1 is asked for.
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   await waitFor(() => expect(busyView()).not.toBeInTheDocument());
 }
 
