@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
+import { navigatorKey } from '../../navigation/navigator';
 import { busyView, Opener, recordRequests, routes, typeCard } from '../../test/card_payment';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
@@ -98,6 +99,17 @@ describe('AddOfferPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '1 Giorno - 5 €' }));
     expect(fakes().toast.shown).toEqual(["Si prega di descrivere l'offerta"]);
     expect(screen.queryByRole('textbox', { name: 'Numero Carta' })).toBeNull();
+  });
+
+  it('a double tap on a plan opens one payment screen', async () => {
+    await open();
+    await userEvent.type(await describeField(), 'Sconto');
+    const plan = await screen.findByRole('button', { name: '1 Giorno - 5 €' });
+    fireEvent.click(plan);
+    fireEvent.click(plan);
+    await screen.findByRole('textbox', { name: 'Numero Carta' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigatorKey.current?.depth()).toBe(3);
   });
 
   it('leaving the payment by its arrow returns with the text and the plans as they were', async () => {
