@@ -31,6 +31,12 @@ describe('lint keeps the layers', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a screen that imports the payment SDK',
+      'src/design/page/placeholder_page.tsx',
+      "import { loadStripe } from '@stripe/stripe-js';\nexport const load = loadStripe;\n",
+      'no-restricted-imports',
+    ],
+    [
       'an import cycle',
       'src/constants/app_strings.ts',
       "import { ApiManager } from '../network/api_manager';\nexport const api = ApiManager;\n",

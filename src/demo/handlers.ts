@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { bookingsHandlers } from './bookings';
 import { chatHandlers } from './chat';
+import { offersHandlers } from './offers';
+import { paymentsHandlers } from './payments';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
 import { settingsHandlers } from './settings';
@@ -17,6 +19,8 @@ export const demoHandlers: RequestHandler[] = [
   ...requestsHandlers,
   ...reviewsHandlers,
   ...chatHandlers,
+  ...paymentsHandlers,
+  ...offersHandlers,
   ...showcaseHandlers,
   ...settingsHandlers,
   ...supportHandlers,

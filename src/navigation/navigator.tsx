@@ -56,10 +56,14 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
 }
 
-/** While `blocked`, Android's back button and the browser's back leave this page alone. */
+/**
+ * While `blocked`, Android's back button and the browser's back leave this page alone. The block
+ * holds from the very render that sets it, not one effect flush later, so a back pressed just
+ * after a payment starts cannot slip through.
+ */
 export function useBlockBack(blocked: boolean) {
   const info = useContext(PageContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!info) return;
     info.entry.backBlocked = blocked;
     return () => {

@@ -42,6 +42,12 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
   return new FcmPush(settings);
 }
 
+/** Card payments load beside the platform, Stripe's adapter only when it is turned on. */
+async function cardPayments(config: AppConfig): Promise<Platform['payments']> {
+  if (config.payments === 'stripe') return new (await import('./payments/stripe')).StripeCardPayments();
+  return new (await import('./payments/memory')).MemoryCardPayments();
+}
+
 /** Device location loads with its first use, so that start-up carries none of it. */
 function capacitorLocation(): DeviceLocation {
   const real = loadOnce(async () => (await import('./location/capacitor')).capacitorDeviceLocation);
@@ -54,7 +60,7 @@ function capacitorLocation(): DeviceLocation {
   };
 }
 
-type DeviceServices = Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'>;
+type DeviceServices = Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder' | 'payments'>;
 
 /** The device fakes load only when asked for, so that a build on the real device services carries none of them. */
 async function deviceServices(config: AppConfig): Promise<DeviceServices> {
@@ -76,10 +82,11 @@ async function deviceServices(config: AppConfig): Promise<DeviceServices> {
 /** The adapters the settings choose; the document database, file store, push and maps each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
   const device = await deviceServices(config);
-  const [stores, push, maps] = await Promise.all([
+  const [stores, push, maps, payments] = await Promise.all([
     chatStores(config),
     pushMessages(config),
     import('./map_services').then((m) => m.mapServices(config, device.log)),
+    cardPayments(config),
   ]);
-  return { ...device, ...maps, ...stores, push };
+  return { ...device, ...maps, ...stores, push, payments };
 }

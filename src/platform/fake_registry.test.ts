@@ -15,6 +15,7 @@ describe('fakesInUse', () => {
         'linkOpener',
         'location',
         'maps',
+        'payments',
         'permissions',
         'push',
         'toast',

@@ -7,6 +7,7 @@ import { MemoryReverseGeocoder } from './geocoder/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapView } from './map_view/memory';
+import { MemoryCardPayments } from './payments/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPush } from './push/memory';
 import { MemoryToaster } from './toast/memory';
@@ -24,6 +25,7 @@ const fakeTypes = {
   maps: MemoryMapView,
   location: MemoryDeviceLocation,
   geocoder: MemoryReverseGeocoder,
+  payments: MemoryCardPayments,
 } satisfies Partial<Record<keyof Platform, abstract new (...args: never[]) => unknown>>;
 
 export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(typeof fakeTypes)[K]> }>;

@@ -8,6 +8,7 @@ import type { LinkOpener } from './link_opener/types';
 import type { DeviceLocation } from './location/types';
 import type { LogSink } from './log/types';
 import type { MapView } from './map_view/types';
+import type { CardPayments } from './payments/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushMessages } from './push/types';
@@ -31,6 +32,7 @@ export interface Platform {
   maps: MapView;
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
+  payments: CardPayments;
 }
 
 let installed: Platform | null = null;
@@ -55,6 +57,7 @@ export type * from './link_opener/types';
 export type * from './location/types';
 export type * from './log/types';
 export type * from './map_view/types';
+export type * from './payments/types';
 export type * from './permissions/types';
 export type * from './preferences/types';
 export type * from './push/types';

@@ -9,6 +9,7 @@ import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryLogSink } from './log/memory';
 import { MemoryMapView } from './map_view/memory';
+import { MemoryCardPayments } from './payments/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
@@ -35,6 +36,7 @@ export function memoryPlatform() {
     maps: new MemoryMapView(),
     location: new MemoryDeviceLocation({ permissions }),
     geocoder: new MemoryReverseGeocoder(),
+    payments: new MemoryCardPayments(),
   } satisfies Platform;
 }
 

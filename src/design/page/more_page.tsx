@@ -33,6 +33,8 @@ const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
 const MyServices = lazyPage(() => import('./my_services').then((m) => m.MyServices));
 const MyGalleryPage = lazyPage(() => import('./my_gallery_page').then((m) => m.MyGalleryPage));
 
+const MyOfferPage = lazyPage(() => import('./my_offer_page').then((m) => m.MyOfferPage));
+
 interface MenuRow {
   label: string;
   /** An ionicons icon, or a Font Awesome glyph where the menu names one. */
@@ -94,7 +96,7 @@ export function MorePage() {
       void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
     },
     myServices: () => open(<MyServices />),
-    myOffers: placeholder(l10n.moreMyOffers),
+    myOffers: () => open(<MyOfferPage />),
     myGallery: () => open(<MyGalleryPage />),
     usersRequests: () => open(<UserRequestPage />),
     providers: placeholder(l10n.moreProviders),
