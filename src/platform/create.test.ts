@@ -1,7 +1,10 @@
 import { readConfig, ConfigError, type AppConfig } from '../config';
+import { capacitorCamera } from './camera/capacitor';
+import { MemoryCamera } from './camera/memory';
 import { createPlatform } from './create';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFileStore } from './file_store/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
 
@@ -14,6 +17,15 @@ describe('createPlatform', () => {
     expect(p.docdb).toBeInstanceOf(MemoryDocumentDatabase);
     expect(p.fileStore).toBeInstanceOf(MemoryFileStore);
     expect(p.push).toBeInstanceOf(MemoryPush);
+    expect(p.camera).toBeInstanceOf(MemoryCamera);
+    expect(p.localNotifications).toBeInstanceOf(MemoryLocalNotifications);
+  });
+
+  it('keeps local notifications on their fake while push is faked, on a real device too', async () => {
+    const p = await createPlatform(readConfig({}));
+    expect(p.camera).toBe(capacitorCamera);
+    expect(p.push).toBeInstanceOf(MemoryPush);
+    expect(p.localNotifications).toBeInstanceOf(MemoryLocalNotifications);
   });
 
   it('gives a fresh platform each time, sharing no state', async () => {

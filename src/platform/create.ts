@@ -1,11 +1,13 @@
 import { ConfigError, type AppConfig, type FirebaseSettings } from '../config';
 import type { Platform } from './index';
+import { capacitorCamera } from './camera/capacitor';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { secureCredentialStore } from './credentials/secure_storage';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { capawesomeFilePicker } from './file_picker/capawesome';
 import { MemoryFileStore } from './file_store/memory';
 import { browserLinkOpener } from './link_opener/browser';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { consoleLogSink } from './log/console';
 import { memoryPlatform } from './memory';
 import { capacitorPermissions } from './permissions/capacitor';
@@ -40,9 +42,19 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
   return new FcmPush(settings);
 }
 
-/** The adapters the settings choose; the document database, file store and push each on their own setting. */
+/** Local notifications only ever show push messages, so they run on the device with push. */
+async function localNotifications(config: AppConfig): Promise<Platform['localNotifications']> {
+  if (config.push !== 'firebase') return new MemoryLocalNotifications();
+  const { capacitorLocalNotifications } = await import('./local_notifications/capacitor');
+  return capacitorLocalNotifications;
+}
+
+/**
+ * The adapters the settings choose; the document database, file store and push each on their own
+ * setting, local notifications with push.
+ */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
-  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push'> =
+  const device: Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'localNotifications'> =
     config.device === 'memory'
       ? memoryPlatform()
       : {
@@ -55,7 +67,12 @@ export async function createPlatform(config: AppConfig): Promise<Platform> {
           filePicker: capawesomeFilePicker,
           linkOpener: browserLinkOpener,
           screenClass: browserScreenClass,
+          camera: capacitorCamera,
         };
-  const [stores, push] = await Promise.all([chatStores(config), pushMessages(config)]);
-  return { ...device, ...stores, push };
+  const [stores, push, notifications] = await Promise.all([
+    chatStores(config),
+    pushMessages(config),
+    localNotifications(config),
+  ]);
+  return { ...device, ...stores, push, localNotifications: notifications };
 }

@@ -1,9 +1,11 @@
 import type { Platform } from './index';
+import { MemoryCamera } from './camera/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryFileStore } from './file_store/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPush } from './push/memory';
 import { MemoryToaster } from './toast/memory';
@@ -18,6 +20,8 @@ const fakeTypes = {
   toast: MemoryToaster,
   linkOpener: MemoryLinkOpener,
   permissions: MemoryPermissions,
+  camera: MemoryCamera,
+  localNotifications: MemoryLocalNotifications,
 } satisfies Partial<Record<keyof Platform, abstract new (...args: never[]) => unknown>>;
 
 export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(typeof fakeTypes)[K]> }>;

@@ -1,9 +1,11 @@
+import type { Camera } from './camera/types';
 import type { Connectivity } from './connectivity/types';
 import type { CredentialStore } from './credentials/types';
 import type { DocumentDatabase } from './docdb/types';
 import type { FilePicker } from './file_picker/types';
 import type { FileStore } from './file_store/types';
 import type { LinkOpener } from './link_opener/types';
+import type { LocalNotifications } from './local_notifications/types';
 import type { LogSink } from './log/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
@@ -25,6 +27,8 @@ export interface Platform {
   docdb: DocumentDatabase;
   fileStore: FileStore;
   push: PushMessages;
+  camera: Camera;
+  localNotifications: LocalNotifications;
 }
 
 let installed: Platform | null = null;
@@ -39,12 +43,14 @@ export function platform(): Platform {
   return installed;
 }
 
+export type * from './camera/types';
 export type * from './connectivity/types';
 export type * from './credentials/types';
 export type * from './docdb/types';
 export type * from './file_picker/types';
 export type * from './file_store/types';
 export type * from './link_opener/types';
+export type * from './local_notifications/types';
 export type * from './log/types';
 export type * from './permissions/types';
 export type * from './preferences/types';

@@ -1,10 +1,12 @@
 import type { Platform } from './index';
+import { MemoryCamera } from './camera/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryFileStore } from './file_store/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLogSink } from './log/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
@@ -27,6 +29,8 @@ export function memoryPlatform() {
     docdb: new MemoryDocumentDatabase(),
     fileStore: new MemoryFileStore(),
     push: new MemoryPush(),
+    camera: new MemoryCamera(),
+    localNotifications: new MemoryLocalNotifications(),
   } satisfies Platform;
 }
 
