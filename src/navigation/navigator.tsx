@@ -29,6 +29,8 @@ interface Entry {
   resolve: (result: unknown) => void;
   /** Set while the page must not be left by a back action (a payment in progress). */
   backBlocked: boolean;
+  /** What a back action closes the page with (undefined: no result). */
+  backResult?: unknown;
 }
 
 interface PageInfo {
@@ -60,6 +62,21 @@ export function useBlockBack(blocked: boolean) {
       info.entry.backBlocked = false;
     };
   }, [info, blocked]);
+}
+
+/**
+ * What Android's back button and the browser's back close this page with, so that they report
+ * what the page's own back arrow would (a changed setting the page below must reload for).
+ */
+export function useBackResult(result: unknown) {
+  const info = useContext(PageContext);
+  useEffect(() => {
+    if (!info) return;
+    info.entry.backResult = result;
+    return () => {
+      info.entry.backResult = undefined;
+    };
+  }, [info, result]);
 }
 
 let nextId = 1;
@@ -113,7 +130,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
 
   useBackActions(() => {
     const top = stackRef.current[stackRef.current.length - 1];
-    if (top && !top.backBlocked) navigator.pop();
+    if (top && !top.backBlocked) navigator.pop(top.backResult);
   });
 
   return (
