@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { measureConversation } from './conversation_budget.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_PORT ?? 4310);
@@ -189,6 +190,7 @@ const server = spawn(
 try {
   await new Promise((r) => setTimeout(r, 1500));
   await measure();
+  await measureConversation({ port, report });
 } finally {
   server.kill();
 }

@@ -47,6 +47,13 @@ const fromGiulia = {
 
 const openConversations = (page: Page) => page.locator('.nav-page .messages-details');
 
+/** Waits until the home view has set up the notification listeners (its channel exists then). */
+async function listening(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.torvelFakes!.localNotifications!.channels.length))
+    .toBe(1);
+}
+
 test('the Chats tab lists the partners; opening one shows its messages and clears its badges', async ({
   page,
 }) => {
@@ -360,6 +367,7 @@ test('a conversation without messages says "No Chat"', async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lan_pref_key', 'en'));
   await page.reload();
   await expect(page.getByRole('tab', { name: 'More' })).toBeVisible({ timeout: 10_000 });
+  await listening(page);
   // A notification from a provider the demo provider has not written to yet.
   await page.evaluate(() =>
     window.torvelFakes!.push!.tapInBackground({
@@ -375,6 +383,7 @@ test.describe('notifications', () => {
     page,
   }) => {
     await openChats(page);
+    await listening(page);
     await page.evaluate((m) => window.torvelFakes!.push!.tapInBackground(m), fromGiulia);
     await expect(openConversations(page)).toHaveCount(1);
     await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
@@ -395,6 +404,7 @@ test.describe('notifications', () => {
     await page.getByRole('textbox', { name: /codice/i }).fill('123456');
     await page.getByRole('button', { name: 'Invia' }).click();
     await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+    await listening(page);
 
     await page.evaluate((m) => window.torvelFakes!.push!.tapInBackground(m), fromGiulia);
     await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
@@ -404,6 +414,7 @@ test.describe('notifications', () => {
 
   test('a message without "click_action", or whose "data" is not JSON, opens nothing', async ({ page }) => {
     await signIn(page);
+    await listening(page);
     const record = JSON.parse(fromGiulia.data.data) as Record<string, unknown>;
     delete record.click_action;
     await page.evaluate(
@@ -421,6 +432,7 @@ test.describe('notifications', () => {
     page,
   }) => {
     await signIn(page);
+    await listening(page);
     await page.evaluate(
       (m) => window.torvelFakes!.push!.deliverForeground({ ...m, android: true }),
       fromGiulia,

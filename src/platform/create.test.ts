@@ -1,5 +1,5 @@
 import { readConfig, ConfigError, type AppConfig } from '../config';
-import { capacitorCamera } from './camera/capacitor';
+import { lazyCapacitorCamera } from './camera/lazy';
 import { MemoryCamera } from './camera/memory';
 import { createPlatform } from './create';
 import { MemoryDocumentDatabase } from './docdb/memory';
@@ -23,7 +23,7 @@ describe('createPlatform', () => {
 
   it('keeps local notifications on their fake while push is faked, on a real device too', async () => {
     const p = await createPlatform(readConfig({}));
-    expect(p.camera).toBe(capacitorCamera);
+    expect(p.camera).toBe(lazyCapacitorCamera);
     expect(p.push).toBeInstanceOf(MemoryPush);
     expect(p.localNotifications).toBeInstanceOf(MemoryLocalNotifications);
   });

@@ -1,6 +1,6 @@
 import { ConfigError, type AppConfig, type FirebaseSettings } from '../config';
 import type { Platform } from './index';
-import { capacitorCamera } from './camera/capacitor';
+import { lazyCapacitorCamera } from './camera/lazy';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { secureCredentialStore } from './credentials/secure_storage';
 import { MemoryDocumentDatabase } from './docdb/memory';
@@ -67,7 +67,7 @@ export async function createPlatform(config: AppConfig): Promise<Platform> {
           filePicker: capawesomeFilePicker,
           linkOpener: browserLinkOpener,
           screenClass: browserScreenClass,
-          camera: capacitorCamera,
+          camera: lazyCapacitorCamera,
         };
   const [stores, push, notifications] = await Promise.all([
     chatStores(config),

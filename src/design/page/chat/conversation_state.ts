@@ -151,13 +151,15 @@ function onSnapshot(state: ConversationState, docs: DocSnapshot[], ownId: string
     const row = readRow(doc, key ?? doc.id, state.paid.has(doc.id));
     return old && sameRow(old, row) ? old : row;
   });
-  const written = new Set(docRows.map((r) => r.key));
-  local = local.filter((s) => !written.has(s.key));
+  if (local.length > 0) {
+    const written = new Set(docRows.map((r) => r.key));
+    local = local.filter((s) => !written.has(s.key));
+  }
   return {
     ...state,
     answered: true,
     docRows,
-    local: local.length === state.local.length ? state.local : local,
+    local,
     keys,
     incoming: state.answered && incoming ? state.incoming + 1 : state.incoming,
   };

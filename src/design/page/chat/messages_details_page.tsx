@@ -124,7 +124,7 @@ export function MessagesDetailsPage(inputs: MessagesDetailsInputs) {
       <IonContent scrollY={false} className="messages-details__content">
         <div className="messages-details__body">
           {chat.noChat && <div className="messages-details__no-chat">{l10n.chatNoChat}</div>}
-          <MessageList rows={chat.rows} renderRow={renderRow} label={l10n.chatMessages} />
+          {chat.answered && <MessageList rows={chat.rows} renderRow={renderRow} label={l10n.chatMessages} />}
           {chat.panel.open && (
             <PaymentRequestPanel
               reason={chat.panel.reason}

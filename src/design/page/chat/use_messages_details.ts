@@ -254,6 +254,7 @@ export function useMessagesDetails({ otherId, archived: archivedInput }: Message
     ids,
     canSend,
     rows,
+    answered: state.answered,
     noChat: state.answered && rows.length === 0,
     busy: ownId === null || (member && !state.answered) || archiveCall.busy,
     uploading: uploads > 0,

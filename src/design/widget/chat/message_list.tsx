@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ChatRow } from '../../page/chat/conversation_state';
 import './message_list.css';
 
@@ -11,18 +11,28 @@ export interface MessageListProps {
   label: string;
 }
 
+const rowEstimate = 90;
+const estimateSize = () => rowEstimate;
+
 /**
  * The conversation, bottom-up: it opens at the newest message and follows new ones while it is
  * at the bottom; scrolled up, it stays where it is. Only the rows near the viewport are in the DOM.
+ * Mount it once the first messages are known, so that it opens at their end.
  */
 export function MessageList({ rows, renderRow, label }: MessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const ordered = useMemo(() => [...rows].reverse(), [rows]);
+  // The sizes of all rows are worked out again whenever the key function changes: it changes
+  // only with the rows, not on every drawing while the list scrolls.
+  const getItemKey = useCallback((index: number) => ordered[index]?.key ?? index, [ordered]);
   const virtualizer = useVirtualizer({
     count: ordered.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 90,
-    getItemKey: (index) => ordered[index]?.key ?? index,
+    estimateSize,
+    getItemKey,
+    // The first drawing already shows the newest rows, not the oldest, which the scroll to the
+    // end would replace a frame later.
+    initialOffset: () => ordered.length * rowEstimate,
     overscan: 6,
     // Room at the bottom so that the input bar never hides the newest message.
     paddingStart: 10,
