@@ -90,24 +90,23 @@ export function MessagesDetailsPage(inputs: MessagesDetailsInputs) {
   const chat = useMessagesDetails(inputs);
   const { ids } = chat;
 
-  // Taps reach the latest wiring; the drawing stays the same function, so rows are drawn again
-  // only when they change.
-  const actions = useRef<RowActions>(null as unknown as RowActions);
-  actions.current = {
+  const actions: RowActions = {
     openImage: (url) => void navigator.push(<FullScrennImageSlider url={url} />),
     openMap: (row) => {
-      if (row.location) {
-        void Utility.urlLauncher(
-          AppStrings.mapUrl(String(row.location.latitude), String(row.location.longitude)),
-        );
-      }
+      if (!row.location) return;
+      const { latitude, longitude } = row.location;
+      void Utility.urlLauncher(AppStrings.mapUrl(String(latitude), String(longitude)));
     },
     pay: chat.onPay,
   };
+  // Taps reach the latest wiring; the drawing stays the same function, so rows are drawn again
+  // only when they change.
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
   const ownId = ids?.ownId ?? '0';
   const otherId = ids?.otherId ?? String(inputs.otherId);
   const renderRow = useCallback(
-    (row: ChatRow) => messageView(row, ownId, otherId, l10n, actions.current),
+    (row: ChatRow) => messageView(row, ownId, otherId, l10n, latestActions.current),
     [ownId, otherId, l10n],
   );
 
