@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { readerBudgets } from './reader.mjs';
+import { measureConversation } from './conversation_budget.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_PORT ?? 4310);
@@ -194,6 +195,7 @@ const server = spawn(
 try {
   await new Promise((r) => setTimeout(r, 1500));
   await measure();
+  await measureConversation({ port, report });
 } finally {
   server.kill();
 }

@@ -35,6 +35,8 @@ interface Entry {
   backBlocked: boolean;
   /** Taken away by a finished swipe, which already played its own transition. */
   swipedAway?: boolean;
+  /** What a back action closes the page with (undefined: no result). */
+  backResult?: unknown;
 }
 
 interface PageInfo {
@@ -70,6 +72,21 @@ export function useBlockBack(blocked: boolean) {
       info.entry.backBlocked = false;
     };
   }, [info, blocked]);
+}
+
+/**
+ * What Android's back button and the browser's back close this page with, so that they report
+ * what the page's own back arrow would (a changed setting the page below must reload for).
+ */
+export function useBackResult(result: unknown) {
+  const info = useContext(PageContext);
+  useEffect(() => {
+    if (!info) return;
+    info.entry.backResult = result;
+    return () => {
+      info.entry.backResult = undefined;
+    };
+  }, [info, result]);
 }
 
 let nextId = 1;
@@ -220,7 +237,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
           const top = stackRef.current[stackRef.current.length - 1];
           if (wentBack && top) {
             top.swipedAway = true;
-            navigator.pop();
+            navigator.pop(top.backResult);
           }
           setRevealed(null);
         },
@@ -236,7 +253,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
     // A back action closes what lies over the page first, and only that.
     if (closeTopOverlay()) return;
     const top = stackRef.current[stackRef.current.length - 1];
-    if (top && !top.backBlocked) navigator.pop();
+    if (top && !top.backBlocked) navigator.pop(top.backResult);
   });
 
   const drawn = [...stack, ...leaving];

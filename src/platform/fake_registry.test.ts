@@ -7,7 +7,9 @@ describe('fakesInUse', () => {
     const all = memoryPlatform();
     expect(Object.keys(fakesInUse(all)).sort()).toEqual(
       [
+        'camera',
         'connectivity',
+        'localNotifications',
         'docdb',
         'filePicker',
         'fileStore',

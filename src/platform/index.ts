@@ -1,3 +1,4 @@
+import type { Camera } from './camera/types';
 import type { Connectivity } from './connectivity/types';
 import type { CredentialStore } from './credentials/types';
 import type { DocumentDatabase } from './docdb/types';
@@ -6,6 +7,7 @@ import type { FileStore } from './file_store/types';
 import type { ReverseGeocoder } from './geocoder/types';
 import type { LinkOpener } from './link_opener/types';
 import type { DeviceLocation } from './location/types';
+import type { LocalNotifications } from './local_notifications/types';
 import type { LogSink } from './log/types';
 import type { MapView } from './map_view/types';
 import type { CardPayments } from './payments/types';
@@ -33,6 +35,8 @@ export interface Platform {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
   payments: CardPayments;
+  camera: Camera;
+  localNotifications: LocalNotifications;
 }
 
 let installed: Platform | null = null;
@@ -47,6 +51,7 @@ export function platform(): Platform {
   return installed;
 }
 
+export type * from './camera/types';
 export type * from './connectivity/types';
 export type * from './credentials/types';
 export type * from './docdb/types';
@@ -55,6 +60,7 @@ export type * from './file_store/types';
 export type * from './geocoder/types';
 export type * from './link_opener/types';
 export type * from './location/types';
+export type * from './local_notifications/types';
 export type * from './log/types';
 export type * from './map_view/types';
 export type * from './payments/types';

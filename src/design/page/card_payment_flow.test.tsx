@@ -14,7 +14,7 @@ import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
-import { chatPaymentPage } from './chat/chat_payment_page';
+import { paymentPageFor } from './chat/chat_payment_page';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());
@@ -62,7 +62,7 @@ describe('the card form on fields the card service draws', () => {
   it('draws them with the key and the names as hints, checks what they report, and never hands over a card', async () => {
     await signInDemoProvider('it');
     const results: unknown[] = [];
-    renderPage(<Opener page={chatPaymentPage(9, '25')} onResult={(r) => results.push(r)} />);
+    renderPage(<Opener page={paymentPageFor('9', '25')} onResult={(r) => results.push(r)} />);
     const sent = recordRequests(server);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     await waitFor(() => expect(hosted.mounted).not.toBeNull());

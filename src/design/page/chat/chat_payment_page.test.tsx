@@ -16,7 +16,7 @@ import { signInDemoProvider } from '../../../test/demo_session';
 import { fakes } from '../../../test/fakes';
 import { useDemoServer } from '../../../test/msw';
 import { renderPage } from '../../../test/render';
-import { chatPaymentPage } from './chat_payment_page';
+import { paymentPageFor } from './chat_payment_page';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());
@@ -32,7 +32,7 @@ const goodCard: CardInput = {
 async function open(locale: 'it' | 'en' = 'it') {
   await signInDemoProvider(locale);
   const results: unknown[] = [];
-  renderPage(<Opener page={chatPaymentPage(9, '25')} onResult={(r) => results.push(r)} />, locale);
+  renderPage(<Opener page={paymentPageFor('9', '25')} onResult={(r) => results.push(r)} />, locale);
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByRole('textbox', { name: locale === 'it' ? 'Numero Carta' : 'Card Number' });
   return results;

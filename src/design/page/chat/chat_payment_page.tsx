@@ -3,6 +3,9 @@ import { PaymentsApi } from '../../../network/api/payments';
 import { CardPaymentView } from '../../widget/card_form/card_payment_view';
 import { useCardPayment } from '../card_payment_flow';
 
+/** What the payment page closes with once the request is paid. */
+export const paidResult = 'PAID';
+
 export interface ChatPaymentPageProps {
   /** The id of the user who asked for the payment, in decimal. */
   requesterId: string;
@@ -15,16 +18,16 @@ export function ChatPaymentPage({ requesterId, amount }: ChatPaymentPageProps) {
   const view = useCardPayment({
     beginCheckout: () => PaymentsApi.chatBeginCheckout(requesterId, amount),
     finish: (paymentMethodId, clientSecret) => PaymentsApi.chatFinish(amount, clientSecret, paymentMethodId),
-    result: 'PAID',
+    result: paidResult,
     fieldNames: 'hint',
   });
   return <CardPaymentView {...view} />;
 }
 
 /**
- * The payment screen of a request from the conversation's other user; push it and mark the
- * message paid when it closes with "PAID".
+ * The page the conversation opens to pay a received request, given who asked (the message's
+ * "id_from") and the price as text. It closes with "PAID" once paid, or with nothing.
  */
-export function chatPaymentPage(otherUserId: number, price: string): ReactElement {
-  return <ChatPaymentPage requesterId={String(otherUserId)} amount={price} />;
+export function paymentPageFor(requesterId: string, price: string): ReactElement {
+  return <ChatPaymentPage requesterId={requesterId} amount={price} />;
 }
