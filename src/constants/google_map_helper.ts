@@ -85,6 +85,12 @@ export class _RPSCustomPainter {
 export const markerIconPixels = { width: 70, height: 100 } as const;
 const shownSize = { width: 35, height: 50 } as const;
 
+/**
+ * The painter's picture as a file bundled with the app, for the device maps, which take no data
+ * URLs; a browser test keeps its pixels equal to the painter's.
+ */
+export const markerIconAsset = 'assets/images/marker.png';
+
 function drawMarkerIcon(): MarkerImage {
   const canvas = document.createElement('canvas');
   canvas.width = markerIconPixels.width;
@@ -92,7 +98,7 @@ function drawMarkerIcon(): MarkerImage {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas to draw the marker icon on');
   new _RPSCustomPainter().paint(context, markerIconPixels);
-  return { url: canvas.toDataURL('image/png'), ...shownSize };
+  return { url: canvas.toDataURL('image/png'), asset: markerIconAsset, ...shownSize };
 }
 
 let icon: Promise<MarkerImage> | null = null;
