@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { bookingsHandlers } from './bookings';
 import { chatHandlers } from './chat';
+import { placesHandlers } from './places';
+import { providersHandlers } from './providers';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
 import { settingsHandlers } from './settings';
@@ -17,6 +19,8 @@ export const demoHandlers: RequestHandler[] = [
   ...requestsHandlers,
   ...reviewsHandlers,
   ...chatHandlers,
+  ...providersHandlers,
+  ...placesHandlers,
   ...showcaseHandlers,
   ...settingsHandlers,
   ...supportHandlers,
