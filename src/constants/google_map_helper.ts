@@ -1,5 +1,5 @@
 import type { UserData } from '../network/models/user_data';
-import type { MapMarker, MarkerImage } from '../platform';
+import type { LatLng, MapMarker, MarkerImage } from '../platform';
 
 type Point = readonly [x: number, y: number];
 type Step =
@@ -120,6 +120,11 @@ function coordinate(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Where a provider is drawn: its coordinates read as numbers, 0 for a missing or non-numeric one. */
+export function providerPosition(provider: UserData): LatLng {
+  return { latitude: coordinate(provider.latitude), longitude: coordinate(provider.longitude) };
+}
+
 /** One pin per provider, in list order, with the identities "0", "1", …; a tap hands back the provider. */
 export function toMarkers(
   onTap: (provider: UserData) => void,
@@ -128,7 +133,7 @@ export function toMarkers(
   return Promise.all(
     providers.map(async (provider, index) => ({
       id: String(index),
-      position: { latitude: coordinate(provider.latitude), longitude: coordinate(provider.longitude) },
+      position: providerPosition(provider),
       image: await getMarkerIcon(),
       anchor: { x: 0.5, y: 1.0 },
       onTap: () => onTap(provider),

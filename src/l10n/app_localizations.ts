@@ -4,6 +4,7 @@ import { chatTexts } from './texts/chat';
 import { commonTexts } from './texts/common';
 import type { TextTable } from './texts/define';
 import { homeTexts } from './texts/home';
+import { providersTexts } from './texts/providers';
 import { requestsTexts } from './texts/requests';
 import { reviewsTexts } from './texts/reviews';
 import { showcaseTexts } from './texts/showcase';
@@ -19,6 +20,7 @@ const allTexts = {
   ...reviewsTexts,
   ...chatTexts,
   ...showcaseTexts,
+  ...providersTexts,
 };
 
 export type AppLocale = 'it' | 'en';

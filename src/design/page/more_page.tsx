@@ -30,6 +30,7 @@ import { Ripple, pressable } from '../widget/ripple';
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
+const ProviderListPage = lazyPage(() => import('./provider_list_page').then((m) => m.ProviderListPage));
 
 interface MenuRow {
   label: string;
@@ -94,7 +95,7 @@ export function MorePage() {
     myOffers: placeholder(l10n.moreMyOffers),
     myGallery: placeholder(l10n.moreMyGallery),
     usersRequests: () => open(<UserRequestPage />),
-    providers: placeholder(l10n.moreProviders),
+    providers: () => open(<ProviderListPage />),
     changeLanguage: () => open(<SelectLanguage />),
     contactUs: () => open(<SupportPage />),
     faqs: () => open(<FaqsPage />),

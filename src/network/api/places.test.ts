@@ -10,7 +10,7 @@ import { foundPlaces, PlacesApi, placePosition } from './places';
 const server = useDemoServer();
 const endpoint = AppStrings.googleSearch('').split('?')[0]!;
 
-function answer(body: unknown, status = 200) {
+function answer(body: object, status = 200) {
   const seen: Request[] = [];
   server.use(
     http.post(endpoint, ({ request }) => {
@@ -48,7 +48,7 @@ describe('PlacesApi.search', () => {
     expect(await request.text()).toBe('');
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, object, number]>([
     ['"OK" with results', { results: [place(45.4642, 9.19)], status: 'OK' }, 1],
     ['"ZERO_RESULTS"', { results: [], status: 'ZERO_RESULTS' }, 0],
     [
