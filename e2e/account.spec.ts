@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
+const shown = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
 
 /** Records what the app hands the system to open (web, tel and mail links) instead of opening it. */
 async function recordOpenedLinks(page: Page) {
