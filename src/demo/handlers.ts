@@ -4,6 +4,8 @@ import { bookingsHandlers } from './bookings';
 import { chatHandlers } from './chat';
 import { offersHandlers } from './offers';
 import { paymentsHandlers } from './payments';
+import { placesHandlers } from './places';
+import { providersHandlers } from './providers';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
 import { settingsHandlers } from './settings';
@@ -21,6 +23,8 @@ export const demoHandlers: RequestHandler[] = [
   ...chatHandlers,
   ...paymentsHandlers,
   ...offersHandlers,
+  ...providersHandlers,
+  ...placesHandlers,
   ...showcaseHandlers,
   ...settingsHandlers,
   ...supportHandlers,

@@ -6,6 +6,7 @@ import type { TextTable } from './texts/define';
 import { homeTexts } from './texts/home';
 import { offersTexts } from './texts/offers';
 import { paymentsTexts } from './texts/payments';
+import { providersTexts } from './texts/providers';
 import { requestsTexts } from './texts/requests';
 import { reviewsTexts } from './texts/reviews';
 import { showcaseTexts } from './texts/showcase';
@@ -23,6 +24,7 @@ const allTexts = {
   ...showcaseTexts,
   ...paymentsTexts,
   ...offersTexts,
+  ...providersTexts,
 };
 
 export type AppLocale = 'it' | 'en';

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
+import { lazyPage } from '../../navigation/lazy_page';
 import { useNavigator } from '../../navigation/navigator';
 import { OffersApi } from '../../network/api/offers';
 import type { OfferPlan } from '../../network/models/offer_model';
@@ -12,9 +13,7 @@ import { CommonButton } from '../widget/common_button';
 import { TextFieldWidget } from '../widget/text_field_widget';
 import './add_offer_page.css';
 
-const AddCreditcard = lazy(() =>
-  import('./add_credit_card_screen').then((m) => ({ default: m.AddCreditcard })),
-);
+const AddCreditcard = lazyPage(() => import('./add_credit_card_screen').then((m) => m.AddCreditcard));
 
 /** The duration word of a plan type; none for a type the app does not know. */
 export function getPlanDurationText(type: string, l10n: AppLocalizations): string {

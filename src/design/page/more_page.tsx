@@ -29,6 +29,7 @@ import { Ripple, pressable } from '../widget/ripple';
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
+const ProviderListPage = lazyPage(() => import('./provider_list_page').then((m) => m.ProviderListPage));
 
 const MyServices = lazyPage(() => import('./my_services').then((m) => m.MyServices));
 const MyGalleryPage = lazyPage(() => import('./my_gallery_page').then((m) => m.MyGalleryPage));
@@ -89,7 +90,6 @@ export function MorePage() {
     );
 
   const open = (page: ReactElement) => void navigator.push(page);
-  const placeholder = (title: string) => () => open(<PlaceholderPage title={title} />);
 
   const rows: MenuRow[] = menuRows(l10n, {
     profileSetting: () => {
@@ -99,7 +99,7 @@ export function MorePage() {
     myOffers: () => open(<MyOfferPage />),
     myGallery: () => open(<MyGalleryPage />),
     usersRequests: () => open(<UserRequestPage />),
-    providers: placeholder(l10n.moreProviders),
+    providers: () => open(<ProviderListPage />),
     changeLanguage: () => open(<SelectLanguage />),
     contactUs: () => open(<SupportPage />),
     faqs: () => open(<FaqsPage />),

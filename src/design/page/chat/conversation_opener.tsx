@@ -1,12 +1,13 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyPage } from '../../../navigation/lazy_page';
 import { navigatorKey } from '../../../navigation/navigator';
 import type { PushMessageHandlers } from '../../../network/firebase_messaging_services';
 import type { UserData } from '../../../network/models/user_data';
 import type { MessagesDetailsInputs } from './use_messages_details';
 
 // The conversation's code loads when a conversation is first opened.
-const MessagesDetailsPage = lazy(() =>
-  import('./messages_details_page').then((m) => ({ default: m.MessagesDetailsPage })),
+const MessagesDetailsPage = lazyPage(() =>
+  import('./messages_details_page').then((m) => m.MessagesDetailsPage),
 );
 
 /** The conversation page with the given inputs, to push on the navigator. */

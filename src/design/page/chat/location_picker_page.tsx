@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
-import { useL10n } from '../../../l10n/language_state';
-import { PlaceholderPage } from '../placeholder_page';
+import { lazyPage } from '../../../navigation/lazy_page';
 
-function LocationPickerPage() {
-  return <PlaceholderPage title={useL10n().chatLocationTitle} />;
-}
+// The picker's map and place search load when a location is first picked.
+const LocationPicker = lazyPage(() => import('./location_picker').then((m) => m.LocationPicker));
 
 /**
  * The page the conversation opens to pick a location to send. It closes with the chosen
- * `UserLocation` (src/network/models/user_location.ts), or with nothing; this one is titled
- * "Indirizzo"/"Location" and closes with nothing until the map picker takes its place.
+ * `UserLocation` (src/network/models/user_location.ts), or with nothing.
  */
 export function locationPickerPage(): ReactElement {
-  return <LocationPickerPage />;
+  return <LocationPicker />;
 }

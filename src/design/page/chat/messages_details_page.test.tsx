@@ -327,9 +327,7 @@ describe('MessagesDetailsPage: location', () => {
   it('opens the "Indirizzo" page, which closes without a result and sends nothing', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Invia una posizione' }));
-    await waitFor(() =>
-      expect(document.querySelector('.placeholder-page__title')).toHaveTextContent('Indirizzo'),
-    );
+    expect(await screen.findByText('Indirizzo', { selector: 'ion-title' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Indietro' }));
     await flush();
     expect(written()).toEqual([]);
