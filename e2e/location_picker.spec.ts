@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signIn } from './helpers';
+import { recordOpenedLinks, shownPage, signIn } from './helpers';
 
 /** The demo workshop, where the journeys put the browser's position. */
 const workshop = { latitude: 45.4642, longitude: 9.19 };
@@ -13,18 +13,6 @@ function watchPlaceSearches(page: Page): string[] {
     if (url.pathname.endsWith('/place/textsearch/json')) sent.push(url.searchParams.get('query') ?? '');
   });
   return sent;
-}
-
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 /** Opens the seeded conversation with Marco Esposito and its location picker. */
