@@ -40,6 +40,8 @@ export function MessageList({ rows, renderRow, label }: MessageListProps) {
     anchorTo: 'end',
     followOnAppend: true,
     scrollEndThreshold: 80,
+    // Rows measured while React lays out would ask for a synchronous redraw React cannot give.
+    useFlushSync: false,
   });
 
   const hasRows = ordered.length > 0;
