@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -123,15 +123,11 @@ export function TabBarPage({ providerId, listed }: { providerId: number; listed?
         />
         <DetailTabBar tabs={tabsOf(l10n)} selected={tab} label={l10n.providerTabs} onSelect={setTab} />
         <div className="tab-bar-page__panel" role="tabpanel" id={tabPanelId} aria-labelledby={tabId(tab)}>
-          <TabBody key={tab}>{bodies[tab]()}</TabBody>
+          {/* Keyed by the tab, so that a tab chosen again starts over. */}
+          <Fragment key={tab}>{bodies[tab]()}</Fragment>
         </div>
         {busy && <div className="tab-bar-page__busy">{Utility.progress()}</div>}
       </div>
     </IonPage>
   );
-}
-
-/** Keyed by the tab, so that a tab chosen again starts over. */
-function TabBody({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
