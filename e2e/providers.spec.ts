@@ -49,7 +49,7 @@ test('Fornitori lists the providers near the workshop with distances and service
 
   // "Vedi Profilo" opens that provider's page.
   await card(page, 'Gommeria Colombo').getByRole('button', { name: 'Vedi Profilo' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Gommeria Colombo' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { level: 1, name: 'Gommeria Colombo' })).toBeVisible();
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(card(page, 'Gommeria Colombo')).toBeVisible();
 
@@ -168,7 +168,11 @@ test('the map: dark, on the workshop, a pin per provider, reloads where the came
   await expect(moretti).toBeHidden();
   await shownPage(page).locator('[data-marker-id="0"]').click();
   await moretti.getByRole('button', { name: /Officina Moretti/ }).click();
-  await expect(page.locator('ion-title', { hasText: 'Officina Moretti' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { level: 1, name: 'Officina Moretti' })).toBeVisible();
+  await expect(shownPage(page).getByRole('tab', { name: 'Servizi' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(shownPage(page).getByRole('region', { name: 'Officina Moretti' })).toBeVisible();
 

@@ -1,15 +1,16 @@
 import { http, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
-import { byLocale, ok } from './reply';
+import { byLocale, fail, ok } from './reply';
 import {
   categoryJson,
   nearbyProviderIds,
   nearbyProviderJson,
-  providerCatalogue,
+  providerDetailJson,
   providerServicesSummary,
   seededCoordinate,
 } from './providers_seed';
+import { seedCatalogue } from './showcase_seed';
 import { pageOf, queryInt } from './server_state';
 
 const perPage = 5;
@@ -29,7 +30,7 @@ function offers(providerId: number, categoryId: number): boolean {
 }
 
 /**
- * Demo back end: the service categories and the providers near a point. Around a point the
+ * Demo back end: the service categories, the providers near a point and one provider's details. Around a point the
  * providers come nearest first with their distance, those without a position last and without
  * one; without a point, in the service's order. Without "page" the answer holds them all.
  */
@@ -40,7 +41,7 @@ export const providersHandlers: RequestHandler[] = [
     AppStrings.servicesList,
     signedIn(({ request }) => {
       if (new URL(request.url).searchParams.has('page')) return undefined;
-      return ok(providerCatalogue.map(categoryJson), {
+      return ok(seedCatalogue.map(categoryJson), {
         message: byLocale(request, { it: 'Elenco servizi', en: 'Services list' }),
       });
     }),
@@ -65,6 +66,21 @@ export const providersHandlers: RequestHandler[] = [
       }
       if (params.has('page')) rows = pageOf(rows, queryInt(request, 'page', 1), perPage);
       return ok(rows, { message: byLocale(request, { it: 'Elenco fornitori', en: 'Providers list' }) });
+    }),
+  ),
+
+  // Other addresses under "/providers/" (the latest requests, the offers) are not a provider's
+  // id: they go on to their own handlers.
+  http.get(
+    `${AppStrings.providers}/:id`,
+    signedIn(({ request, params }) => {
+      const raw = String(params.id);
+      if (!/^\d+$/.test(raw)) return undefined;
+      const detail = providerDetailJson(Number(raw));
+      if (!detail) {
+        return fail(byLocale(request, { it: 'Fornitore non trovato', en: 'Provider not found' }));
+      }
+      return ok(detail, { message: byLocale(request, { it: 'Dettagli fornitore', en: 'Provider details' }) });
     }),
   ),
 ];

@@ -1,40 +1,60 @@
+import { AppStrings } from '../constants/app_strings';
 import { parseJsonObject } from '../network/json/lossless';
+import { AroundResponse } from '../network/response/around_response';
 import { ImageRepsponce } from '../network/response/image_repsponce';
 import { ProviderDetailsResponse } from '../network/response/provider_details_response';
 import { ServicesListResponse } from '../network/response/services_list_response';
-import {
-  nearbyProviderArounds,
-  nearbyProviderIds,
-  providerDetailJson,
-  providerPhotoRows,
-  providerServicesRows,
-} from './providers_seed';
+import { useDemoServer } from '../test/msw';
+import { issueToken } from './auth';
+import { nearbyProviderIds } from './providers_seed';
+import { demoProviderId } from './seed_users';
 
-/** The rows as the app reads them off the wire. */
-const wire = (data: unknown) => parseJsonObject(JSON.stringify({ data, message: 'ok', status: '1' }));
+useDemoServer();
 
-describe('the nearby providers’ seed', () => {
+/** A demo answer as the app reads it off the wire. */
+async function answer(address: string) {
+  const res = await fetch(address, { headers: { Authorization: `Bearer ${issueToken(demoProviderId)}` } });
+  return parseJsonObject(await res.text());
+}
+
+const withQuery = (address: string, query: Record<string, string>) =>
+  `${address}?${new URLSearchParams(query).toString()}`;
+
+describe('the nearby providers in the demo service', () => {
   it.each(nearbyProviderIds.map((id) => [id]))(
-    'gives provider %i a detail, services and gallery the detail page’s replies read',
-    (id) => {
-      const detail = ProviderDetailsResponse.fromJson(wire(providerDetailJson(id)));
+    'gives provider %i a detail, a gallery, services and arounds the detail page reads',
+    async (id) => {
+      const detail = ProviderDetailsResponse.fromJson(await answer(AppStrings.providersDetails(id)));
+      expect(detail.status).toBe('1');
       expect(detail.data?.id).toBe(id);
-      const services = ServicesListResponse.fromJson(wire(providerServicesRows(id))).data ?? [];
+      expect(detail.data?.about).toBeTruthy();
+
+      const photos = ImageRepsponce.fromJson(await answer(AppStrings.imageGet(id))).data ?? [];
+      expect(photos.length).toBeGreaterThan(0);
+      expect(photos.every((p) => p.userId === id && p.filePath)).toBe(true);
+
+      const query = { page: '1', user_id: String(id) };
+      const services =
+        ServicesListResponse.fromJson(await answer(withQuery(AppStrings.userServicesList, query))).data ?? [];
       expect(services.length).toBeGreaterThan(0);
       for (const category of services) {
         expect(category.parentId).toBeUndefined();
         expect(category.subServices?.every((s) => s.parentId === category.id && s.pivot?.price)).toBe(true);
       }
-      expect(ImageRepsponce.fromJson(wire(providerPhotoRows(id))).data).toBeDefined();
+
+      const arounds =
+        AroundResponse.fromJson(await answer(withQuery(AppStrings.useraroundList, query))).data ?? [];
+      expect(arounds.length).toBeGreaterThan(0);
     },
   );
 
-  it('has no detail for a customer, and arounds only for providers it knows', () => {
-    expect(providerDetailJson(9)).toBeNull();
-    expect(
-      [...nearbyProviderArounds().keys()].every((id) =>
-        (nearbyProviderIds as readonly number[]).includes(id),
-      ),
-    ).toBe(true);
+  it('has no detail for a customer or an unknown id, and leaves other addresses under /providers alone', async () => {
+    for (const id of [9, 12345]) {
+      const reply = ProviderDetailsResponse.fromJson(await answer(AppStrings.providersDetails(id)));
+      expect(reply.status).toBe('0');
+      expect(reply.data).toBeUndefined();
+    }
+    const offers = await answer(withQuery(AppStrings.providersOffers, { page: '1' }));
+    expect(offers.status).toBe('1');
   });
 });

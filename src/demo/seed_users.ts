@@ -115,7 +115,7 @@ function customer(id: number, name: string, mobile: string, email: string): Demo
 /**
  * Providers within a few kilometres of the demo provider, for the provider list and map: some
  * unverified, some without a phone or a position, one with no opening hours, one open on
- * Wednesdays only, and social links of every kind (one without its scheme).
+ * Wednesdays only, and social links of every kind (one without its scheme, some empty).
  */
 function nearbyProviders(): DemoUser[] {
   return [
@@ -142,6 +142,7 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.1760',
       address: 'Corso Genova 18, 20123 Milano MI, Italia',
       kind_of_activity: 'Autolavaggio',
+      about: 'Lavaggio a mano, interni e igienizzazione mentre aspetti al bar.',
       mobile_verified: 0,
       avg_rating: '3.0',
       opening_time: '07:30',
@@ -158,6 +159,7 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.2050',
       address: 'Via Vittor Pisani 20, 20124 Milano MI, Italia',
       kind_of_activity: 'Gommista',
+      about: 'Cambio gomme su prenotazione e deposito stagionale degli pneumatici.',
       avg_rating: '4.2',
       twitter: 'https://twitter.com/gommeriacolombo',
     }),
@@ -167,6 +169,7 @@ function nearbyProviders(): DemoUser[] {
       mobile_number: '+393351110027',
       address: 'Viale Monza 140, 20127 Milano MI, Italia',
       kind_of_activity: 'Cristalli',
+      about: 'Sostituzione e riparazione di parabrezza e cristalli di ogni veicolo.',
       avg_rating: null,
       youtube: 'https://www.youtube.com/@cristalligallo',
     }),
@@ -189,6 +192,9 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.1700',
       address: 'Via Cenisio 44, 20154 Milano MI, Italia',
       kind_of_activity: 'Soccorso stradale',
+      about: 'Soccorso stradale e traino, giorno e notte, in tutta Milano.',
+      facebook: '',
+      instagram: '',
       mobile_verified: 0,
       avg_rating: '3.8',
       opening_time: '00:00',
@@ -204,6 +210,7 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.2150',
       address: 'Corso XXII Marzo 33, 20129 Milano MI, Italia',
       kind_of_activity: 'Elettrauto',
+      about: 'Impianti elettrici, batterie e alternatori.',
       avg_rating: null,
       opening_time: null,
       closing_time: null,
@@ -217,6 +224,7 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.1830',
       address: 'Via Meda 12, 20141 Milano MI, Italia',
       kind_of_activity: 'Revisione',
+      about: 'Centro revisioni autorizzato: auto e moto, solo il mercoledì.',
       mobile_verified: 0,
       avg_rating: '2.5',
       is_open_on_mon: false,
@@ -255,6 +263,11 @@ function seedUsers(): Map<number, DemoUser> {
       kind_of_activity: 'Carrozzeria',
       prevalent: '45.20.20',
       avg_rating: '4.0',
+      about: 'Carrozzeria e verniciatura a forno, anche per i sinistri.',
+      facebook: 'https://www.facebook.com/carrozzeriabianchi',
+      instagram: 'https://www.instagram.com/carrozzeriabianchi',
+      twitter: 'https://twitter.com/carrozzeriabianchi',
+      youtube: 'https://www.youtube.com/@carrozzeriabianchi',
     }),
     provider({
       id: 22,
@@ -266,6 +279,7 @@ function seedUsers(): Map<number, DemoUser> {
       kind_of_activity: 'Gommista',
       prevalent: '45.20.30',
       avg_rating: '3.5',
+      about: 'Pneumatici di tutte le marche, convergenza ed equilibratura.',
     }),
     provider({
       id: 23,
@@ -278,6 +292,8 @@ function seedUsers(): Map<number, DemoUser> {
       prevalent: '45.20.30',
       avg_rating: '5.0',
       is_open_on_sat: true,
+      about: 'Diagnosi elettronica e batterie, anche a domicilio.',
+      instagram: 'instagram.com/elettrautoconti',
     }),
     ...nearbyProviders(),
   ];

@@ -213,6 +213,6 @@ describe('ProviderListPage', () => {
       { otherUserId: 24, name: 'Officina Moretti', image: '', archived: false, hideArchiveToggle: false },
     ]);
     await userEvent.click(within(card('Officina Moretti')).getByRole('button', { name: 'View Profile' }));
-    expect(await screen.findByText('Officina Moretti', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Officina Moretti' })).toBeInTheDocument();
   });
 });

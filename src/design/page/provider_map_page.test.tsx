@@ -170,8 +170,15 @@ describe('ProviderMapPage', () => {
     tapPin('Clima Service Fontana');
     fireEvent.click(screen.getByRole('button', { name: /Clima Service Fontana/ }));
     await pass(50);
-    expect(screen.getByText('Clima Service Fontana', { selector: 'ion-title' })).toBeInTheDocument();
     expect(navigatorKey.current?.depth()).toBe(3);
+    // The provider page's code loads on demand, in real time.
+    await vi.waitFor(
+      async () => {
+        await pass(50);
+        expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Clima Service Fontana');
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('shows "-" for a provider without a distance, places it at 0, 0 and keeps the card above its pin', async () => {

@@ -1,6 +1,6 @@
 import { defineTexts } from './define';
 
-/** The provider list, the provider map with its card, and the chat location picker. */
+/** The provider list, the provider map with its card, a provider's page, and the chat location picker. */
 export const providersTexts = defineTexts({
   providersTitle: ['Fornitori', 'Providers'],
   providersAll: ['Tutte', 'All'],
@@ -13,6 +13,25 @@ export const providersTexts = defineTexts({
   locationAddressCaption: ['Dettagli Indirizzo', 'Enter Address Detail'],
   locationSave: ['Salva', 'Save'],
   locationSelectAddress: ['Seleziona Indirizzo', 'Select Address'],
+  providerTabServices: ['Servizi', 'Services'],
+  providerTabAround: ['Attorno', 'Around'],
+  providerTabAbout: ['Dettagli', 'About'],
+  providerTabReviews: ['Recensioni', 'Reviews'],
+  providerTabGallery: ['Galleria', 'Gallery'],
+  providerOpeningHours: ['ORARI', 'Opening Hours'],
+  providerOpeningDays: ['GIORNI DI APERTURA', 'Opening Days'],
+  providerAbout: ['Dettagli', 'About'],
+  providerSocial: ['Social', 'Social'],
+  providerAddress: ['Indirizzo', 'Address'],
+  providerGetDirection: ['Trova percorso', 'Get Direction'],
+  providerNoLocation: ['Nessun Indirizzo Trovato', 'No Location Found'],
+  providerSunday: ['Domenica', 'Sunday'],
+  providerMonday: ['Lunedi', 'Monday'],
+  providerTuesday: ['Martedi', 'Tuesday'],
+  providerWednesday: ['Mercoledi', 'Wednesday'],
+  providerThursday: ['Giovedi', 'Thursay'],
+  providerFriday: ['Venerdi', 'Friday'],
+  providerSaturday: ['Sabato', 'Saturday'],
   // Accessible names of icon controls and marks, for screen readers.
   providersMap: ['Mappa dei fornitori', 'Providers map'],
   providersChat: ['Chat', 'Chat'],
@@ -21,4 +40,10 @@ export const providersTexts = defineTexts({
   providersVerified: ['Numero verificato', 'Verified number'],
   providersRating: ['Valutazione', 'Rating'],
   locationResults: ['Risultati della ricerca', 'Search results'],
+  providerDirections: ['Indicazioni stradali', 'Directions'],
+  providerTabs: ['Schede del fornitore', 'Provider tabs'],
+  providerPhoto: ['Foto', 'Photo'],
+  providerOpenDay: ['aperto', 'open'],
+  providerClosedDay: ['chiuso', 'closed'],
+  providerMap: ['Mappa', 'Map'],
 });

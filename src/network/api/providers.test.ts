@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { issueToken } from '../../demo/auth';
 import { demoProviderId } from '../../demo/seed_users';
@@ -124,5 +125,27 @@ describe('ProvidersApi against the demo service', () => {
     expect(around.data).toHaveLength(11);
     const far = await ProvidersApi.around({ latitude: 41.9, longitude: 12.5 }, undefined);
     expect(far.data?.map((p) => p.name)).toEqual(['Cristalli Gallo']);
+  });
+
+  it('reads a provider’s details with an empty query; a detail of the wrong kind reads as a failure', async () => {
+    const sent: URL[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url)));
+    const reply = await ProvidersApi.details(24);
+    expect(`${sent[0]!.origin}${sent[0]!.pathname}`).toBe(AppStrings.providersDetails(24));
+    expect(sent[0]!.search).toBe('');
+    expect(reply.data).toMatchObject({
+      id: 24,
+      name: 'Officina Moretti',
+      openingTime: '08:00',
+      isOpenOnWeb: true,
+      youtube: 'youtube.com/@officinamoretti',
+    });
+
+    server.use(
+      http.get(AppStrings.providersDetails(24), () =>
+        HttpResponse.json({ status: '1', message: 'ok', data: { id: '24', name: 'Officina Moretti' } }),
+      ),
+    );
+    expect(await ProvidersApi.details(24)).toEqual({ status: '0', message: 'Something went wrong' });
   });
 });

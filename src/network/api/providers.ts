@@ -3,6 +3,7 @@ import type { LatLng } from '../../platform';
 import { ApiManager } from '../api_manager';
 import type { UserData } from '../models/user_data';
 import { readReply } from '../response/common_response';
+import { ProviderDetailsResponse } from '../response/provider_details_response';
 import { ProvidersListResponse } from '../response/providers_list_response';
 import { ServicesListResponse } from '../response/services_list_response';
 
@@ -60,6 +61,10 @@ export const ProvidersApi = {
       ProvidersListResponse,
       await new ApiManager().getCall(AppStrings.providers, listQuery(stored, page, categoryId)),
     ),
+
+  /** One provider's record: hours, opening days, about text and social links. */
+  details: async (id: number) =>
+    readReply(ProviderDetailsResponse, await new ApiManager().getCall(AppStrings.providersDetails(id))),
 
   /** The providers around a point of the map, or around the stored position. */
   around: async (at: LatLng | null, stored: UserData | undefined) =>

@@ -16,6 +16,7 @@
  * (page 1 also loads on mount). One load runs at a time; answers of loads that a refresh (or
  * unmount) superseded are dropped. `setItems` edits loaded rows without reloading. A list
  * whose query changes (a filter) calls `refresh()` after changing what `loadPage` asks for.
+ * `answered` is set once any page has answered, for lists whose empty text waits for an answer.
  *
  * `PagedList` is the screen's `IonContent`: virtualised rows, next page when the last row
  * comes into view, pull-to-refresh (`refreshable={false}` to turn it off), the full-body
