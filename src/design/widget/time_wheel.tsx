@@ -1,0 +1,95 @@
+import type { DatetimeCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { DialogButtons } from './dialog_buttons';
+import './time_wheel.css';
+
+// Ionic's time wheel as its own element: this module loads with the first time picked, so
+// neither the wheel nor Ionic React's wrappers weigh on start-up.
+defineDatetime();
+
+type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': ElementProps & {
+        presentation?: string;
+        'hour-cycle'?: string;
+        locale?: string;
+        value?: string;
+      };
+    }
+  }
+}
+
+/** A time of day: the hour from 0 to 23 and the minute. */
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The time as two-digit hour and minute, "HH:MM", as the picker takes it and the service keeps it. */
+export function clockText({ hour, minute }: ClockTime): string {
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
+
+/** The time in a value the wheel gives: "HH:mm" alone or after a date; null for anything else. */
+export function timeOfValue(value: unknown): ClockTime | null {
+  const match = typeof value === 'string' ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
+/**
+ * Hours and minutes on Ionic's wheel, in 24-hour form whatever the language or the device's
+ * clock, so that a picked time reads the same everywhere; "OK" gives the time on the wheel.
+ */
+export function TimeWheel({
+  l10n,
+  start,
+  finish,
+}: {
+  l10n: AppLocalizations;
+  start: ClockTime;
+  finish: (time: ClockTime | undefined) => void;
+}) {
+  const wheel = useRef<HTMLElement>(null);
+  const shown = useRef(start);
+
+  useEffect(() => {
+    const element = wheel.current;
+    if (!element) return;
+    const onChange = (event: Event) => {
+      const time = timeOfValue((event as DatetimeCustomEvent).detail.value);
+      if (time) shown.current = time;
+    };
+    element.addEventListener('ionChange', onChange);
+    return () => element.removeEventListener('ionChange', onChange);
+  }, []);
+
+  return (
+    <>
+      <ion-datetime
+        ref={wheel}
+        className="time-wheel"
+        presentation="time"
+        hour-cycle="h23"
+        locale={l10n.localeName === 'it' ? 'it-IT' : 'en-GB'}
+        value={clockText(start)}
+      />
+      <DialogButtons
+        noLabel={l10n.dialogCancel}
+        yesLabel={l10n.timePickerDone}
+        onNo={() => finish(undefined)}
+        onYes={() => finish(shown.current)}
+      />
+    </>
+  );
+}
