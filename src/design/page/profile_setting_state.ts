@@ -209,6 +209,8 @@ export function useProfileSetting() {
   // What the save reads after its await: the state of the latest render.
   const latest = useRef({ isTop });
   latest.current = { isTop };
+  // Once saved, the screen is closing: a tap on its way out must not save again.
+  const saved = useRef(false);
 
   const editProfileApi = () =>
     saveCall.run(async () => {
@@ -235,6 +237,7 @@ export function useProfileSetting() {
         Utility.showToast(reply.message ?? '');
         return;
       }
+      saved.current = true;
       // A record without "data" would read back as nobody signed in. The token stays the one
       // in the credential store: whatever the answer says about it is not taken.
       if (reply.data !== undefined) {
@@ -250,6 +253,7 @@ export function useProfileSetting() {
     });
 
   const validateData = () => {
+    if (saved.current) return;
     const error = validateProfile({ fields, place, image, loaded }, texts.current);
     if (error !== null) Utility.showToast(error);
     else void editProfileApi();

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
-import { useNavigator } from '../../navigation/navigator';
+import { useIsTopPage, useNavigator } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import type { PickedFile } from '../../platform';
 import { usePickedImage } from '../hooks/use_picked_image';
@@ -46,12 +46,19 @@ function useRegister(mobileNumber: string) {
   const texts = useRef(l10n);
   texts.current = l10n;
   const navigator = useNavigator();
+  const isTop = useIsTopPage();
   const { busy, run } = useRestCall();
   const { image, pick } = usePickedImage();
   const { place, choose } = usePlaceChoice();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const phone = mobileNumber;
+  // Set from a registration until the code check above is left again: a tap on its way there
+  // must not register twice.
+  const registered = useRef(false);
+  useEffect(() => {
+    if (isTop) registered.current = false;
+  }, [isTop]);
 
   const registerApi = (picked: PickedFile) =>
     run(async () => {
@@ -64,11 +71,16 @@ function useRegister(mobileNumber: string) {
         latitude: place.latitude,
         longitude: place.longitude,
       });
-      if (reply.status === '1') void navigator.push(<VerificationPage mobileNumber={phone.trim()} />);
-      else Utility.showToast(reply.message);
+      if (reply.status === '1') {
+        registered.current = true;
+        void navigator.push(<VerificationPage mobileNumber={phone.trim()} />);
+      } else {
+        Utility.showToast(reply.message);
+      }
     });
 
   const validateData = () => {
+    if (registered.current) return;
     const error = validateRegistration({ image, name, email, phone, place }, texts.current);
     if (error !== null) Utility.showToast(error);
     else if (image) void registerApi(image);

@@ -1,6 +1,6 @@
 import type { DatetimeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { DialogButtons } from './dialog_buttons';
 import './time_wheel.css';
@@ -60,11 +60,10 @@ export function TimeWheel({
   start: ClockTime;
   finish: (time: ClockTime | undefined) => void;
 }) {
-  const wheel = useRef<HTMLElement>(null);
   const shown = useRef(start);
 
-  useEffect(() => {
-    const element = wheel.current;
+  // Listening from the moment the wheel is in the page, so that no turn goes unheard.
+  const wheel = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     const onChange = (event: Event) => {
       const time = timeOfValue((event as DatetimeCustomEvent).detail.value);
