@@ -16,7 +16,7 @@ import { usePlaceChoice, type FormPlace } from './place_picker/use_place_choice'
 import { DailogBox } from '../widget/dailog_box';
 import type { DayTile } from '../widget/profile_setting/day_tiles';
 import type { ProfileFields, TypedField } from '../widget/profile_setting/profile_form';
-import { clockText } from '../widget/time_wheel';
+import { clockText } from '../widget/clock_time';
 
 export const emptyProfileFields: ProfileFields = {
   name: '',
@@ -147,13 +147,11 @@ export function useProfileSetting() {
       setLoaded(user);
       setFields(profileFieldsOf(user));
       setOpenDays(openDaysOf(user));
-      AppLogs.debugging(user.latitude);
-      AppLogs.debugging(user.longitude);
-      setPlace({
-        address: user.address ?? '',
-        latitude: readCoordinate(user.latitude),
-        longitude: readCoordinate(user.longitude),
-      });
+      const latitude = readCoordinate(user.latitude);
+      const longitude = readCoordinate(user.longitude);
+      if (user.latitude !== undefined) AppLogs.debugging(latitude);
+      if (user.longitude !== undefined) AppLogs.debugging(longitude);
+      setPlace({ address: user.address ?? '', latitude, longitude });
     },
     [setPlace],
   );

@@ -6,7 +6,7 @@ import { openOverlay } from '../../navigation/overlays';
 import { LanguageState } from '../../l10n/language_state';
 import { DialogButtons } from './dialog_buttons';
 import { GIcon } from './g_icon';
-import type { ClockTime } from './time_wheel';
+import type { ClockTime } from './clock_time';
 import './dailog_box.css';
 
 /** What the camera-or-gallery chooser was closed with. */

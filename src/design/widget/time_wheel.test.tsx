@@ -3,7 +3,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizat
 import { closeTopOverlay } from '../../navigation/overlays';
 import { stubIntersectionObserver, timePicker } from '../../test/time_wheel';
 import { DailogBox } from './dailog_box';
-import { clockText, timeOfValue, type ClockTime } from './time_wheel';
+import { clockText, timeOfValue, type ClockTime } from './clock_time';
 
 stubIntersectionObserver();
 
