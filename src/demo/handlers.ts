@@ -5,6 +5,7 @@ import { chatHandlers } from './chat';
 import { offersHandlers } from './offers';
 import { paymentsHandlers } from './payments';
 import { placesHandlers } from './places';
+import { profileFilesHandlers } from './profile_files';
 import { providersHandlers } from './providers';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
@@ -25,6 +26,7 @@ export const demoHandlers: RequestHandler[] = [
   ...offersHandlers,
   ...providersHandlers,
   ...placesHandlers,
+  ...profileFilesHandlers,
   ...showcaseHandlers,
   ...settingsHandlers,
   ...supportHandlers,

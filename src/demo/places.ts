@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
 import { Utility } from '../constants/utility';
+import type { LatLng } from '../platform';
 import { searchablePlaces, type SearchablePlace } from './places_seed';
 
 /** The place search's address without its query. */
@@ -39,18 +40,21 @@ function folded(text: string): string {
     .toLowerCase();
 }
 
+function geometryJson({ latitude, longitude }: LatLng): Record<string, unknown> {
+  return {
+    location: { lat: latitude, lng: longitude },
+    viewport: {
+      northeast: { lat: latitude + 0.0013, lng: longitude + 0.0013 },
+      southwest: { lat: latitude - 0.0013, lng: longitude - 0.0013 },
+    },
+  };
+}
+
 function placeJson(place: SearchablePlace): Record<string, unknown> {
-  const { latitude, longitude } = place.position;
   return {
     business_status: 'OPERATIONAL',
     formatted_address: place.formattedAddress,
-    geometry: {
-      location: { lat: latitude, lng: longitude },
-      viewport: {
-        northeast: { lat: latitude + 0.0013, lng: longitude + 0.0013 },
-        southwest: { lat: latitude - 0.0013, lng: longitude - 0.0013 },
-      },
-    },
+    ...(place.position ? { geometry: geometryJson(place.position) } : {}),
     name: place.name,
     place_id: place.placeId,
     reference: place.placeId,

@@ -62,7 +62,8 @@ export interface SearchablePlace {
   placeId: string;
   name: string;
   formattedAddress: string;
-  position: LatLng;
+  /** None for a place the search names without coordinates (the geocoder does not know it). */
+  position?: LatLng;
   types: string[];
   parts: Parts;
 }
@@ -125,6 +126,13 @@ export const searchablePlaces: SearchablePlace[] = [
     types: ['car_repair', 'store'],
     parts: milan('Via Santa Sofia', '8', '20122'),
   },
+  {
+    placeId: 'demo-tortona',
+    name: 'Zona Tortona',
+    formattedAddress: 'Zona Tortona, Milano MI, Italia',
+    types: ['neighborhood', 'political'],
+    parts: milan('', '', ''),
+  },
 ];
 
 function seededPosition(userId: number): LatLng {
@@ -141,7 +149,9 @@ function seededPosition(userId: number): LatLng {
 export function demoPlaces(): SeededPlace[] {
   return [
     ...addressParts.map(([id, parts]) => ({ ...parts, position: seededPosition(id) })),
-    ...searchablePlaces.map((place) => ({ ...place.parts, position: { ...place.position } })),
+    ...searchablePlaces.flatMap((place) =>
+      place.position ? [{ ...place.parts, position: { ...place.position } }] : [],
+    ),
   ];
 }
 

@@ -248,6 +248,7 @@ function seedUsers(): Map<number, DemoUser> {
       about: 'Meccanica, tagliandi e diagnosi elettronica dal 1998.',
       pec: 'autofficinarossi@pec.example.com',
       instagram: 'https://www.instagram.com/autofficinarossi',
+      opening_time: '09:00',
       is_open_on_sat: true,
     }),
     customer(9, 'Marco Esposito', '+393401112233', 'marco.esposito@example.com'),

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
-import { platform, type CameraPosition, type MapController, type MapOptions } from '../../platform';
+import {
+  platform,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapOptions,
+} from '../../platform';
 
 /** What a screen's map starts with. */
 export interface MapSetup {
@@ -16,6 +22,8 @@ export interface MapView {
   controller: MapController | null;
   /** Resolves with the map once it has been created; never, when the screen goes first. */
   ready: () => Promise<MapController>;
+  /** Moves the camera with an animation once the map exists; a map destroyed by then does nothing. */
+  move: (target: LatLng, zoom?: number) => Promise<void>;
 }
 
 /**
@@ -62,5 +70,9 @@ export function useMapView(setup: MapSetup | null): MapView {
   }, [host, known]);
 
   const ready = useCallback(() => created.current!.promise, []);
-  return { element: setHost, controller, ready };
+  const move = useCallback(
+    async (target: LatLng, zoom?: number) => (await ready()).animateCamera(target, zoom),
+    [ready],
+  );
+  return { element: setHost, controller, ready, move };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
+import type { Debouncer } from '../../constants/debouncer';
 import { foundPlaces, PlacesApi, type GoogleSearchResults } from '../../network/api/places';
 import { useRestCall } from './use_rest_call';
 
@@ -57,4 +58,40 @@ export function usePlaceSearch(): PlaceSearch {
   );
 
   return { results, busy, search, clear };
+}
+
+export interface PlaceSearchField {
+  /** What the search field shows. */
+  text: string;
+  results: GoogleSearchResults[];
+  busy: boolean;
+  /** The user typed: the search runs once the debouncer has had its quiet time. */
+  onChanged: (text: string) => void;
+  /** A place was chosen: pending typing is dropped, and the field and the results empty. */
+  finish: () => void;
+}
+
+/**
+ * A place search field over a map: typing searches through the screen's debouncer (which the
+ * screen may share with its own delayed work, so that each cancels the other).
+ */
+export function usePlaceSearchField(debouncer: Debouncer): PlaceSearchField {
+  const { results, busy, search, clear } = usePlaceSearch();
+  const [text, setText] = useState('');
+
+  const onChanged = useCallback(
+    (typed: string) => {
+      setText(typed);
+      debouncer.run(() => void search(typed));
+    },
+    [debouncer, search],
+  );
+
+  const finish = useCallback(() => {
+    debouncer.cancel();
+    setText('');
+    clear();
+  }, [debouncer, clear]);
+
+  return { text, results, busy, onChanged, finish };
 }

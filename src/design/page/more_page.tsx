@@ -20,12 +20,12 @@ import { FirebaseMessagingService } from '../../network/firebase_messaging_servi
 import type { UserData } from '../../network/models/user_data';
 import { endSession } from '../../network/session';
 import { useRestCall } from '../hooks/use_rest_call';
-import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
 import { FaGlyph, type FaGlyphName } from '../widget/fa_glyph';
 import { Ripple, pressable } from '../widget/ripple';
 
+const ProfileSetting = lazyPage(() => import('./profile_setting').then((m) => m.ProfileSetting));
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
@@ -93,7 +93,7 @@ export function MorePage() {
 
   const rows: MenuRow[] = menuRows(l10n, {
     profileSetting: () => {
-      void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
+      void navigator.push(<ProfileSetting />).then(_refresh);
     },
     myServices: () => open(<MyServices />),
     myOffers: () => open(<MyOfferPage />),

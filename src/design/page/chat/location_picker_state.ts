@@ -8,7 +8,7 @@ import { placePosition, type GoogleSearchResults } from '../../../network/api/pl
 import type { UserLocation } from '../../../network/models/user_location';
 import { darkMapStyle, platform, type CameraPosition, type LatLng } from '../../../platform';
 import { useMapView, type MapView } from '../../hooks/use_map_view';
-import { usePlaceSearch } from '../../hooks/use_place_search';
+import { usePlaceSearchField } from '../../hooks/use_place_search';
 import { useRestCall } from '../../hooks/use_rest_call';
 import { addressAt, firstAddressAt } from './location_address';
 
@@ -64,15 +64,14 @@ export function useLocationPicker(): LocationPickerState {
   const navigator = useNavigator();
   const { mounted } = useRestCall();
   const map = useMapView(mapSetup);
-  const { controller, ready } = map;
-  const places = usePlaceSearch();
-  const { search: searchPlaces, clear: clearPlaces } = places;
+  const { controller, move: moveCamera } = map;
   const [selected, setSelected] = useState<UserLocation | null>(null);
   const [addressText, setAddressText] = useState('');
-  const [searchText, setSearchText] = useState('');
   const [busyCount, setBusyCount] = useState(0);
   const [fieldFocused, setFieldFocused] = useState(false);
   const debouncer = useMemo(() => new Debouncer(pickerQuietMs), []);
+  const places = usePlaceSearchField(debouncer);
+  const { finish: finishSearch } = places;
   const texts = useRef(l10n);
   texts.current = l10n;
 
@@ -86,14 +85,6 @@ export function useLocationPicker(): LocationPickerState {
       if (mounted.current) setBusyCount((n) => n - 1);
     };
   }, [mounted]);
-
-  const moveCamera = useCallback(
-    async (to: LatLng) => {
-      const live = await ready();
-      if (mounted.current) await live.animateCamera(to);
-    },
-    [ready, mounted],
-  );
 
   const setLocation = useCallback(
     (location: UserLocation) => {
@@ -164,24 +155,14 @@ export function useLocationPicker(): LocationPickerState {
     if (controller) void controller.setGestures(!fieldFocused);
   }, [controller, fieldFocused]);
 
-  const onSearchChanged = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      debouncer.run(() => void searchPlaces(text));
-    },
-    [debouncer, searchPlaces],
-  );
-
   const choose = useCallback(
     (result: GoogleSearchResults) => {
-      debouncer.cancel();
-      setSearchText('');
-      clearPlaces();
+      finishSearch();
       // A place without coordinates would send the map to 0, 0 and select that point.
       const at = placePosition(result);
       if (at) setLocation({ address: result.formattedAddress ?? '', ...at });
     },
-    [debouncer, clearPlaces, setLocation],
+    [finishSearch, setLocation],
   );
 
   const save = useCallback(() => {
@@ -192,10 +173,10 @@ export function useLocationPicker(): LocationPickerState {
   return {
     map,
     busy: busyCount > 0 || places.busy,
-    searchText,
+    searchText: places.text,
     results: places.results,
     addressText,
-    onSearchChanged,
+    onSearchChanged: places.onChanged,
     onAddressChanged: setAddressText,
     choose,
     save,
