@@ -16,3 +16,13 @@ export function ResultPage({ title, result }: { title: string; result: unknown }
     </IonPage>
   );
 }
+
+/** A plain page with its title, for a page under test to be pushed over. */
+export function TitledPage({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <BackTitleBar title={title} />
+      <IonContent />
+    </IonPage>
+  );
+}

@@ -11,7 +11,7 @@ import { fakes } from '../../test/fakes';
 import { fakeMarkerCanvas } from '../../test/marker_canvas';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
-import { PlaceholderPage } from './placeholder_page';
+import { TitledPage } from '../../test/result_page';
 import { ProviderMapPage } from './provider_map_page';
 // Loaded ahead: the map fake loads its map on first use, which fake timers cannot hurry.
 import '../../platform/map_view/fake_map';
@@ -39,7 +39,7 @@ const busy = () => screen.queryByRole('progressbar');
 
 /** Opens the map over another page, as the provider list does. */
 async function open(locale: 'it' | 'en' = 'it') {
-  renderPage(<PlaceholderPage title="Fornitori" />, locale);
+  renderPage(<TitledPage title="Fornitori" />, locale);
   act(() => void navigatorKey.current?.push(<ProviderMapPage />));
   await pass(50);
 }

@@ -7,7 +7,7 @@ import type { UserLocation } from '../../../network/models/user_location';
 import { fakes } from '../../../test/fakes';
 import { useDemoServer } from '../../../test/msw';
 import { renderPage } from '../../../test/render';
-import { PlaceholderPage } from '../placeholder_page';
+import { TitledPage } from '../../../test/result_page';
 import { LocationPicker } from './location_picker';
 // Loaded ahead: the map fake loads its map on first use, which fake timers cannot hurry.
 import '../../../platform/map_view/fake_map';
@@ -46,7 +46,7 @@ const results = () =>
 
 /** Opens the picker over a conversation's place and gives what it closes with. */
 async function open(locale: 'it' | 'en' = 'it') {
-  renderPage(<PlaceholderPage title="Chat" />, locale);
+  renderPage(<TitledPage title="Chat" />, locale);
   let closed: Promise<UserLocation | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = navigatorKey.current!.push<UserLocation>(<LocationPicker />);
