@@ -17,6 +17,7 @@ const platformSdks = {
         '@googlemaps/*',
         'firebase',
         'firebase/*',
+        '@stripe/*',
       ],
       message: 'Platform SDKs are reached only through a port in src/platform.',
     },

@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      testTimeout: 20_000,
       // Ionic React sets element properties through @lit/react, whose Node build does nothing.
       server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     },

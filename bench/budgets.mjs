@@ -27,10 +27,11 @@ import * as firstRows from './first_rows.mjs';
 import * as longLists from './long_lists.mjs';
 import * as reader from './reader.mjs';
 import * as busyView from './busy_view.mjs';
+import * as conversation from './conversation_budget.mjs';
 
 // BENCH_ONLY="long lists,busy" runs the sections whose titles hold one of the words.
 const only = process.env.BENCH_ONLY?.toLowerCase().split(',');
-const sections = [startup, firstRows, longLists, reader, busyView].filter(
+const sections = [startup, firstRows, longLists, reader, busyView, conversation].filter(
   (s) => !only || only.some((word) => s.title.toLowerCase().includes(word.trim())),
 );
 

@@ -1,32 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { answerOnce as answerWith, recordOpenedLinks, shownPage, signIn } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const shown = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
-
-/** Records what the app hands the system to open (web, tel and mail links) instead of opening it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
+const shown = shownPage;
 
 /** Makes the demo service give this answer once to the next request of `path`. */
-function answerOnce(page: Page, path: string, body: unknown) {
-  return page.evaluate(
-    ([p, b]) =>
-      (
-        window as unknown as { torvelDemo: { answerOnce(path: string, body: string): void } }
-      ).torvelDemo.answerOnce(p, b),
-    [path, JSON.stringify(body)] as const,
-  );
-}
+const answerOnce = (page: Page, path: string, body: unknown) => answerWith(page, path, JSON.stringify(body));
 
 async function openMoreRow(page: Page, row: string) {
   await page.getByRole('tab', { name: /^(Altro|More)$/ }).click();

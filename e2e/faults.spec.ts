@@ -122,3 +122,25 @@ test('the first offline action in a session toasts "Internet Assente"', async ({
   await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
   await expect(page.locator('ion-toast').getByText('Internet Assente', { exact: true })).toBeVisible();
 });
+
+test('two fast taps on a card or a menu row open its page once', async ({ page }) => {
+  await signIn(page);
+  const depth = () => page.locator('.nav-page').count();
+  await page
+    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
+    .getByRole('button')
+    .dblclick();
+  await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
+  await expect.poll(depth).toBe(2);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect.poll(depth).toBe(1);
+
+  await page.getByRole('tab', { name: 'Altro' }).click();
+  await page.getByRole('button', { name: 'Fornitori' }).dblclick();
+  await expect(page.locator('ion-title', { hasText: 'Fornitori' })).toBeVisible();
+  await expect.poll(depth).toBe(2);
+  await page.getByRole('button', { name: 'Vedi Profilo' }).first().dblclick();
+  await expect.poll(depth).toBe(3);
+  await page.waitForTimeout(500);
+  expect(await depth()).toBe(3);
+});

@@ -52,3 +52,16 @@ export function watchRequests(page: Page): string[] {
 
 /** The shown page (the top of the navigator's stack). */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
+
+/** Records what the app hands the system to open (web, tel and mail links) instead of opening it. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}

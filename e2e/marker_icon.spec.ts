@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { openMapKit, type MapKit } from './map_kit';
 
 declare global {
@@ -131,4 +133,48 @@ test('pins from toMarkers stand on their providers’ places on the fake map, fo
   expect(log).toHaveLength(2);
   expect(log[0]).toMatch(/^move 9\.17/);
   expect(log[1]).toBe('tap 21');
+});
+
+test('the marker PNG bundled for the device maps has the very pixels the painter draws', async ({ page }) => {
+  await openMapKit(page);
+  const file = path.join('public', await page.evaluate(() => window.mapKit.markerIconAsset));
+  // UPDATE_MARKER_PNG=1 writes the painter's picture to the bundled file after a change of the drawing.
+  if (process.env.UPDATE_MARKER_PNG) {
+    const drawn = await page.evaluate(async () => (await window.mapKit.getMarkerIcon()).url);
+    await writeFile(file, Buffer.from(drawn.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  }
+  const bundled = `data:image/png;base64,${(await readFile(file)).toString('base64')}`;
+  const compared = await page.evaluate(async (bundledUrl) => {
+    const pixels = async (url: string) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return {
+        size: [image.naturalWidth, image.naturalHeight],
+        data: context.getImageData(0, 0, 70, 100).data,
+      };
+    };
+    const painted = await pixels((await window.mapKit.getMarkerIcon()).url);
+    const shipped = await pixels(bundledUrl);
+    let differing = 0;
+    let largest = 0;
+    for (let i = 0; i < painted.data.length; i++) {
+      const difference = Math.abs(painted.data[i]! - shipped.data[i]!);
+      if (difference > 0) differing++;
+      largest = Math.max(largest, difference);
+    }
+    return { sizes: [painted.size, shipped.size], differing, largest };
+  }, bundled);
+  expect(compared.sizes).toEqual([
+    [70, 100],
+    [70, 100],
+  ]);
+  expect(compared, 'run with UPDATE_MARKER_PNG=1 after changing the drawing').toEqual(
+    expect.objectContaining({ differing: 0, largest: 0 }),
+  );
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
 import { ESLint } from 'eslint';
 
 // The project's own lint settings, run on edited copies of real files: each edit breaks one rule
@@ -26,9 +27,15 @@ describe('lint keeps the layers', () => {
     ],
     [
       'a screen that reads raw JSON',
-      'src/design/page/placeholder_page.tsx',
+      'src/design/page/faqs_page.tsx',
       "import { parseJson } from '../../network/json/lossless';\nexport const read = parseJson;\n",
       'import-x/no-restricted-paths',
+    ],
+    [
+      'a screen that imports the payment SDK',
+      'src/design/page/faqs_page.tsx',
+      "import { loadStripe } from '@stripe/stripe-js';\nexport const load = loadStripe;\n",
+      'no-restricted-imports',
     ],
     [
       'an import cycle',
@@ -45,6 +52,8 @@ describe('lint keeps the layers', () => {
   ])(
     'fails on %s',
     async (_case, file, code, rule) => {
+      // A copy of a file that is gone fails to parse and would hide the rule.
+      expect(existsSync(file)).toBe(true);
       expect(await ruleIds(file, code)).toContain(rule);
     },
     60_000,

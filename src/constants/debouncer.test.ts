@@ -29,4 +29,17 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(500);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it('runs nothing once cancelled, and runs a later call again', () => {
+    const debouncer = new Debouncer(300);
+    const dropped = vi.fn();
+    const later = vi.fn();
+    debouncer.run(dropped);
+    debouncer.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(dropped).not.toHaveBeenCalled();
+    debouncer.run(later);
+    vi.advanceTimersByTime(300);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,4 +11,10 @@ export class Debouncer {
       action();
     }, this.milliseconds);
   }
+
+  /** Drops the pending action, if any: a screen that closes must not act afterwards. */
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
 }

@@ -40,7 +40,12 @@ describe('toMarkers', () => {
       { id: '1', position: { latitude: 45.452, longitude: 9.203 }, anchor: { x: 0.5, y: 1 } },
       { id: '2', position: { latitude: -33.5, longitude: 151.25 }, anchor: { x: 0.5, y: 1 } },
     ]);
-    expect(markers[0]!.image).toEqual({ url: 'data:image/png;base64,cGlu', width: 35, height: 50 });
+    expect(markers[0]!.image).toEqual({
+      url: 'data:image/png;base64,cGlu',
+      asset: 'assets/images/marker.png',
+      width: 35,
+      height: 50,
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { UserData } from '../network/models/user_data';
-import type { MapMarker, MarkerImage } from '../platform';
+import type { LatLng, MapMarker, MarkerImage } from '../platform';
 
 type Point = readonly [x: number, y: number];
 type Step =
@@ -85,6 +85,12 @@ export class _RPSCustomPainter {
 export const markerIconPixels = { width: 70, height: 100 } as const;
 const shownSize = { width: 35, height: 50 } as const;
 
+/**
+ * The painter's picture as a file bundled with the app, for the device maps, which take no data
+ * URLs; a browser test keeps its pixels equal to the painter's.
+ */
+export const markerIconAsset = 'assets/images/marker.png';
+
 function drawMarkerIcon(): MarkerImage {
   const canvas = document.createElement('canvas');
   canvas.width = markerIconPixels.width;
@@ -92,7 +98,7 @@ function drawMarkerIcon(): MarkerImage {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas to draw the marker icon on');
   new _RPSCustomPainter().paint(context, markerIconPixels);
-  return { url: canvas.toDataURL('image/png'), ...shownSize };
+  return { url: canvas.toDataURL('image/png'), asset: markerIconAsset, ...shownSize };
 }
 
 let icon: Promise<MarkerImage> | null = null;
@@ -114,6 +120,11 @@ function coordinate(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Where a provider is drawn: its coordinates read as numbers, 0 for a missing or non-numeric one. */
+export function providerPosition(provider: UserData): LatLng {
+  return { latitude: coordinate(provider.latitude), longitude: coordinate(provider.longitude) };
+}
+
 /** One pin per provider, in list order, with the identities "0", "1", …; a tap hands back the provider. */
 export function toMarkers(
   onTap: (provider: UserData) => void,
@@ -122,7 +133,7 @@ export function toMarkers(
   return Promise.all(
     providers.map(async (provider, index) => ({
       id: String(index),
-      position: { latitude: coordinate(provider.latitude), longitude: coordinate(provider.longitude) },
+      position: providerPosition(provider),
       image: await getMarkerIcon(),
       anchor: { x: 0.5, y: 1.0 },
       onTap: () => onTap(provider),

@@ -2,6 +2,11 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { bookingsHandlers } from './bookings';
 import { chatHandlers } from './chat';
+import { offersHandlers } from './offers';
+import { paymentsHandlers } from './payments';
+import { placesHandlers } from './places';
+import { profileFilesHandlers } from './profile_files';
+import { providersHandlers } from './providers';
 import { requestsHandlers } from './requests';
 import { reviewsHandlers } from './reviews';
 import { settingsHandlers } from './settings';
@@ -17,6 +22,11 @@ export const demoHandlers: RequestHandler[] = [
   ...requestsHandlers,
   ...reviewsHandlers,
   ...chatHandlers,
+  ...paymentsHandlers,
+  ...offersHandlers,
+  ...providersHandlers,
+  ...placesHandlers,
+  ...profileFilesHandlers,
   ...showcaseHandlers,
   ...settingsHandlers,
   ...supportHandlers,

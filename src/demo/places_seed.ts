@@ -7,6 +7,10 @@ type Parts = Omit<SeededPlace, 'position'>;
 
 const lombardy = { subLocality: '', administrativeArea: 'Lombardia', country: 'Italia' };
 
+function milan(thoroughfare: string, subThoroughfare: string, postalCode: string): Parts {
+  return { ...lombardy, thoroughfare, subThoroughfare, locality: 'Milano', postalCode };
+}
+
 /** The seeded users' addresses as a geocoder splits them, by user id (the customers share one). */
 const addressParts: [number, Parts][] = [
   [
@@ -44,6 +48,91 @@ const addressParts: [number, Parts][] = [
     },
   ],
   [9, { ...lombardy, thoroughfare: '', subThoroughfare: '', locality: 'Milano', postalCode: '' }],
+  [24, milan('Via Dante', '7', '20121')],
+  [25, milan('Corso Genova', '18', '20123')],
+  [26, milan('Via Vittor Pisani', '20', '20124')],
+  [28, milan('Viale Bligny', '30', '20136')],
+  [29, milan('Via Cenisio', '44', '20154')],
+  [30, milan('Corso XXII Marzo', '33', '20129')],
+  [31, milan('Via Meda', '12', '20141')],
+];
+
+/** A place the demo's place search finds; the geocoder knows it too, at its position. */
+export interface SearchablePlace {
+  placeId: string;
+  name: string;
+  formattedAddress: string;
+  /** None for a place the search names without coordinates (the geocoder does not know it). */
+  position?: LatLng;
+  types: string[];
+  parts: Parts;
+}
+
+/** Places in the middle of Milan, around the demo provider, for the place search. */
+export const searchablePlaces: SearchablePlace[] = [
+  {
+    placeId: 'demo-duomo',
+    name: 'Piazza del Duomo',
+    formattedAddress: 'Piazza del Duomo, 20122 Milano MI, Italia',
+    position: { latitude: 45.4641, longitude: 9.1919 },
+    types: ['tourist_attraction', 'point_of_interest'],
+    parts: milan('Piazza del Duomo', '1', '20122'),
+  },
+  {
+    placeId: 'demo-castello',
+    name: 'Castello Sforzesco',
+    formattedAddress: 'Piazza Castello, 20121 Milano MI, Italia',
+    position: { latitude: 45.4705, longitude: 9.1795 },
+    types: ['museum', 'point_of_interest'],
+    parts: milan('Piazza Castello', '', '20121'),
+  },
+  {
+    placeId: 'demo-centrale',
+    name: 'Stazione di Milano Centrale',
+    formattedAddress: "Piazza Duca d'Aosta 1, 20124 Milano MI, Italia",
+    position: { latitude: 45.4861, longitude: 9.2045 },
+    types: ['train_station', 'transit_station'],
+    parts: milan("Piazza Duca d'Aosta", '1', '20124'),
+  },
+  {
+    placeId: 'demo-darsena',
+    name: 'Darsena dei Navigli',
+    formattedAddress: "Viale Gabriele D'Annunzio, 20123 Milano MI, Italia",
+    position: { latitude: 45.4525, longitude: 9.1765 },
+    types: ['point_of_interest'],
+    parts: milan("Viale Gabriele D'Annunzio", '', '20123'),
+  },
+  {
+    placeId: 'demo-buenos-aires',
+    name: 'Corso Buenos Aires',
+    formattedAddress: 'Corso Buenos Aires 33, 20124 Milano MI, Italia',
+    position: { latitude: 45.4795, longitude: 9.2105 },
+    types: ['route'],
+    parts: milan('Corso Buenos Aires', '33', '20124'),
+  },
+  {
+    placeId: 'demo-arco',
+    name: 'Arco della Pace',
+    formattedAddress: 'Piazza Sempione, 20154 Milano MI, Italia',
+    position: { latitude: 45.4755, longitude: 9.1725 },
+    types: ['tourist_attraction', 'point_of_interest'],
+    parts: milan('Piazza Sempione', '', '20154'),
+  },
+  {
+    placeId: 'demo-ricambi',
+    name: 'Autoricambi A&B',
+    formattedAddress: 'Via Santa Sofia 8, 20122 Milano MI, Italia',
+    position: { latitude: 45.4585, longitude: 9.1905 },
+    types: ['car_repair', 'store'],
+    parts: milan('Via Santa Sofia', '8', '20122'),
+  },
+  {
+    placeId: 'demo-tortona',
+    name: 'Zona Tortona',
+    formattedAddress: 'Zona Tortona, Milano MI, Italia',
+    types: ['neighborhood', 'political'],
+    parts: milan('', '', ''),
+  },
 ];
 
 function seededPosition(userId: number): LatLng {
@@ -56,9 +145,14 @@ function seededPosition(userId: number): LatLng {
   return { latitude, longitude };
 }
 
-/** The places the demo's geocoder knows: the seeded users' addresses at their positions. */
+/** The places the demo's geocoder knows: the seeded users' addresses and the searchable places. */
 export function demoPlaces(): SeededPlace[] {
-  return addressParts.map(([id, parts]) => ({ ...parts, position: seededPosition(id) }));
+  return [
+    ...addressParts.map(([id, parts]) => ({ ...parts, position: seededPosition(id) })),
+    ...searchablePlaces.flatMap((place) =>
+      place.position ? [{ ...place.parts, position: { ...place.position } }] : [],
+    ),
+  ];
 }
 
 /** Where the demo device is: at the demo provider's workshop in Milan. */

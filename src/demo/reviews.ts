@@ -44,6 +44,11 @@ const reviewCounts = new Map<number, number>([
   [21, 6],
   [22, 3],
   [23, 1],
+  [24, 5],
+  [25, 2],
+  [26, 3],
+  [28, 4],
+  [29, 2],
 ]);
 
 function seedReviews(): DemoReview[] {

@@ -112,6 +112,129 @@ function customer(id: number, name: string, mobile: string, email: string): Demo
   };
 }
 
+/**
+ * Providers within a few kilometres of the demo provider, for the provider list and map: some
+ * unverified, some without a phone or a position, one with no opening hours, one open on
+ * Wednesdays only, and social links of every kind (one without its scheme, some empty).
+ */
+function nearbyProviders(): DemoUser[] {
+  return [
+    provider({
+      id: 24,
+      name: 'Officina Moretti',
+      mobile_number: '+393351110024',
+      latitude: '45.4705',
+      longitude: '9.1820',
+      address: 'Via Dante 7, 20121 Milano MI, Italia',
+      about: 'Tagliandi di ogni marca con ricambi originali e auto di cortesia.',
+      opening_time: '08:00',
+      closing_time: '19:00',
+      avg_rating: '4.8',
+      is_open_on_sat: true,
+      facebook: 'https://www.facebook.com/officinamoretti',
+      youtube: 'youtube.com/@officinamoretti',
+    }),
+    provider({
+      id: 25,
+      name: 'Autolavaggio Stella',
+      mobile_number: '+393351110025',
+      latitude: '45.4580',
+      longitude: '9.1760',
+      address: 'Corso Genova 18, 20123 Milano MI, Italia',
+      kind_of_activity: 'Autolavaggio',
+      about: 'Lavaggio a mano, interni e igienizzazione mentre aspetti al bar.',
+      mobile_verified: 0,
+      avg_rating: '3.0',
+      opening_time: '07:30',
+      closing_time: '20:00',
+      is_open_on_sat: true,
+      is_open_on_sun: true,
+      instagram: 'https://www.instagram.com/autolavaggiostella',
+    }),
+    provider({
+      id: 26,
+      name: 'Gommeria Colombo',
+      mobile_number: '',
+      latitude: '45.4780',
+      longitude: '9.2050',
+      address: 'Via Vittor Pisani 20, 20124 Milano MI, Italia',
+      kind_of_activity: 'Gommista',
+      about: 'Cambio gomme su prenotazione e deposito stagionale degli pneumatici.',
+      avg_rating: '4.2',
+      twitter: 'https://twitter.com/gommeriacolombo',
+    }),
+    provider({
+      id: 27,
+      name: 'Cristalli Gallo',
+      mobile_number: '+393351110027',
+      address: 'Viale Monza 140, 20127 Milano MI, Italia',
+      kind_of_activity: 'Cristalli',
+      about: 'Sostituzione e riparazione di parabrezza e cristalli di ogni veicolo.',
+      avg_rating: null,
+      youtube: 'https://www.youtube.com/@cristalligallo',
+    }),
+    provider({
+      id: 28,
+      name: 'Clima Service Fontana',
+      mobile_number: '+393351110028',
+      latitude: '45.4490',
+      longitude: '9.1950',
+      address: 'Viale Bligny 30, 20136 Milano MI, Italia',
+      kind_of_activity: 'Climatizzazione',
+      avg_rating: '4.6',
+      about: 'Ricarica e sanificazione dei climatizzatori in giornata.',
+    }),
+    provider({
+      id: 29,
+      name: 'Soccorso Greco',
+      mobile_number: '+393351110029',
+      latitude: '45.4850',
+      longitude: '9.1700',
+      address: 'Via Cenisio 44, 20154 Milano MI, Italia',
+      kind_of_activity: 'Soccorso stradale',
+      about: 'Soccorso stradale e traino, giorno e notte, in tutta Milano.',
+      facebook: '',
+      instagram: '',
+      mobile_verified: 0,
+      avg_rating: '3.8',
+      opening_time: '00:00',
+      closing_time: '23:59',
+      is_open_on_sat: true,
+      is_open_on_sun: true,
+    }),
+    provider({
+      id: 30,
+      name: 'Elettrauto Marino',
+      mobile_number: '+393351110030',
+      latitude: '45.4610',
+      longitude: '9.2150',
+      address: 'Corso XXII Marzo 33, 20129 Milano MI, Italia',
+      kind_of_activity: 'Elettrauto',
+      about: 'Impianti elettrici, batterie e alternatori.',
+      avg_rating: null,
+      opening_time: null,
+      closing_time: null,
+      facebook: '',
+    }),
+    provider({
+      id: 31,
+      name: 'Revisioni Lombardo',
+      mobile_number: '',
+      latitude: '45.4420',
+      longitude: '9.1830',
+      address: 'Via Meda 12, 20141 Milano MI, Italia',
+      kind_of_activity: 'Revisione',
+      about: 'Centro revisioni autorizzato: auto e moto, solo il mercoledì.',
+      mobile_verified: 0,
+      avg_rating: '2.5',
+      is_open_on_mon: false,
+      is_open_on_tue: false,
+      is_open_on_thu: false,
+      is_open_on_fri: false,
+    }),
+  ];
+}
+
 function seedUsers(): Map<number, DemoUser> {
   const users: DemoUser[] = [
     provider({
@@ -125,6 +248,7 @@ function seedUsers(): Map<number, DemoUser> {
       about: 'Meccanica, tagliandi e diagnosi elettronica dal 1998.',
       pec: 'autofficinarossi@pec.example.com',
       instagram: 'https://www.instagram.com/autofficinarossi',
+      opening_time: '09:00',
       is_open_on_sat: true,
     }),
     customer(9, 'Marco Esposito', '+393401112233', 'marco.esposito@example.com'),
@@ -140,6 +264,11 @@ function seedUsers(): Map<number, DemoUser> {
       kind_of_activity: 'Carrozzeria',
       prevalent: '45.20.20',
       avg_rating: '4.0',
+      about: 'Carrozzeria e verniciatura a forno, anche per i sinistri.',
+      facebook: 'https://www.facebook.com/carrozzeriabianchi',
+      instagram: 'https://www.instagram.com/carrozzeriabianchi',
+      twitter: 'https://twitter.com/carrozzeriabianchi',
+      youtube: 'https://www.youtube.com/@carrozzeriabianchi',
     }),
     provider({
       id: 22,
@@ -151,6 +280,7 @@ function seedUsers(): Map<number, DemoUser> {
       kind_of_activity: 'Gommista',
       prevalent: '45.20.30',
       avg_rating: '3.5',
+      about: 'Pneumatici di tutte le marche, convergenza ed equilibratura.',
     }),
     provider({
       id: 23,
@@ -163,7 +293,10 @@ function seedUsers(): Map<number, DemoUser> {
       prevalent: '45.20.30',
       avg_rating: '5.0',
       is_open_on_sat: true,
+      about: 'Diagnosi elettronica e batterie, anche a domicilio.',
+      instagram: 'instagram.com/elettrautoconti',
     }),
+    ...nearbyProviders(),
   ];
   return new Map(users.map((u) => [u.id, u]));
 }

@@ -107,6 +107,7 @@ export const seedCatalogue: SeedCategory[] = [
 
 /** The price each provider asks per sub-service id, in the order it saved them. */
 export function seedProviderServices(): Map<number, Map<number, string>> {
+  const prices = (...entries: [number, string][]) => new Map(entries);
   return new Map([
     [
       demoProviderId,
@@ -141,6 +142,14 @@ export function seedProviderServices(): Map<number, Map<number, string>> {
         [402, '45'],
       ]),
     ],
+    [24, prices([101, '180'], [102, '120'], [501, '79'])],
+    [25, prices([801, '15'], [802, '25'], [803, '40'])],
+    [26, prices([301, '30'], [302, '12'])],
+    [27, prices([701, '290'], [702, '60'])],
+    [28, prices([601, '70'], [602, '35'])],
+    [29, prices([901, '120'], [902, '50'])],
+    [30, prices([401, '90'], [403, '250'])],
+    [31, prices([501, '79'], [502, '55'])],
   ]);
 }
 
@@ -184,6 +193,16 @@ export function seedProviderArounds(): Map<number, number[]> {
     [demoProviderId, [1, 4, 23]],
     [21, [1, 2, 8]],
     [22, [1, 16, 18]],
+    [23, [2, 24]],
+    // Twelve: the arounds tab pages past its first ten.
+    [24, [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 17]],
+    [25, [1, 8]],
+    [26, [1, 16]],
+    [27, [6]],
+    [28, [1, 2, 3, 4]],
+    [29, [16, 22, 23]],
+    [30, [1]],
+    [31, [7, 24]],
   ]);
 }
 
@@ -194,7 +213,7 @@ export interface SeedPhoto {
   createdAt: string;
 }
 
-/** Gallery photos per provider: three of the demo provider's five places are taken. */
+/** Gallery photos per provider: three of the demo provider's five places are taken; every other provider has some. */
 export function seedPhotos(): SeedPhoto[] {
   const stamp = '2024-05-20T09:00:00.000000Z';
   const photo = (id: number, userId: number, name: string): SeedPhoto => ({
@@ -210,5 +229,17 @@ export function seedPhotos(): SeedPhoto[] {
     photo(4, 21, 'carrozzeria'),
     photo(5, 21, 'forno_verniciatura'),
     photo(6, 23, 'banco_prova'),
+    photo(40, 24, 'officina'),
+    photo(41, 24, 'accettazione'),
+    photo(42, 24, 'ponte'),
+    photo(43, 25, 'tunnel'),
+    photo(44, 28, 'stazione_clima'),
+    photo(45, 28, 'sala_attesa'),
+    photo(46, 29, 'carro_attrezzi'),
+    photo(47, 22, 'magazzino_gomme'),
+    photo(48, 26, 'equilibratrice'),
+    photo(49, 27, 'parabrezza'),
+    photo(50, 30, 'banco_diagnosi'),
+    photo(51, 31, 'linea_revisione'),
   ];
 }

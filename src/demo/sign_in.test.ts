@@ -79,11 +79,11 @@ describe('demo chats', () => {
       return sum + (typeof badge === 'number' ? badge : 0);
     }, 0);
     expect(unread).toBe(3);
-    expect(mine.map((d) => d.data.group_id)).toEqual(['7-9', '7-12', '7-15']);
+    expect(mine.map((d) => d.data.group_id)).toEqual(['7-9', '7-12', '7-15', '7-21']);
     const messages = await docdb.get({
       collection: 'messages',
       where: [{ field: 'group_id', op: '==', value: '7-9' }],
     });
-    expect(messages).toHaveLength(2);
+    expect(messages).toHaveLength(5);
   });
 });

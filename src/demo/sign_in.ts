@@ -1,8 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { config } from '../config';
 import { issueToken, pushTokens } from './auth';
+import { storeProfileImage } from './profile_files';
 import { byLocale, fail, ok } from './reply';
-import { findUserByMobile, userJson } from './seed_users';
+import { addDemoUser, findUserByMobile, userJson } from './seed_users';
 import { formText, readForm } from './server_state';
 
 /** The SMS code the demo service accepts for every number (no SMS is ever sent). */
@@ -36,7 +37,64 @@ export const demoCountries = [
   { id: 195, iso: 'ES', name: 'SPAIN', nicename: 'Spain', iso3: 'ESP', numcode: 724, phonecode: 34 },
 ];
 
-/** Demo back end: country list, SMS code request and SMS code check. */
+/**
+ * A new provider from the registration form, or the refusal's text: image, number, name and a
+ * valid e-mail are required, and the number must be new.
+ */
+async function register(request: Request): Promise<string | null> {
+  const form = await readForm(request);
+  const text = (key: string) => formText(form, key)?.trim() ?? '';
+  const image = form.get('image')?.[0];
+  const say = (it: string, en: string) => byLocale(request, { it, en });
+  if (image === undefined || typeof image === 'string') {
+    return say('Il campo immagine è obbligatorio.', 'The image field is required.');
+  }
+  const mobile = text('mobile_number');
+  if (mobile === '') return say('Il numero di cellulare è obbligatorio', 'The mobile number is required');
+  if (text('name') === '') return say('Il campo nome è obbligatorio.', 'The name field is required.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text('email'))) {
+    return say('Il campo email deve essere un indirizzo valido.', 'The email must be a valid email address.');
+  }
+  if (text('type') !== 'PROVIDER') return say('Tipo di utente non valido', 'Invalid user type');
+  if (findUserByMobile(mobile))
+    return say('Il numero è già registrato', 'The mobile number has already been taken.');
+  const optional = (key: string) => formText(form, key)?.trim() || null;
+  addDemoUser({
+    type: 'PROVIDER',
+    name: text('name'),
+    email: text('email'),
+    mobile_number: mobile,
+    image_url: storeProfileImage(image),
+    gender: null,
+    latitude: optional('latitude'),
+    longitude: optional('longitude'),
+    address: optional('address'),
+    about: null,
+    opening_time: null,
+    closing_time: null,
+    pec: null,
+    legal_form: null,
+    kind_of_activity: null,
+    prevalent: null,
+    mobile_verified: 0,
+    is_profile_completed: false,
+    avg_rating: null,
+    is_open_on_mon: false,
+    is_open_on_tue: false,
+    is_open_on_web: false,
+    is_open_on_thu: false,
+    is_open_on_fri: false,
+    is_open_on_sat: false,
+    is_open_on_sun: false,
+    facebook: null,
+    instagram: null,
+    twitter: null,
+    youtube: null,
+  });
+  return null;
+}
+
+/** Demo back end: country list, SMS code request, registration and SMS code check. */
 export const signInHandlers: RequestHandler[] = [
   http.get(`${base}/country`, () => ok(demoCountries, { message: 'Country list' })),
 
@@ -68,6 +126,17 @@ export const signInHandlers: RequestHandler[] = [
     }
     return ok(undefined, {
       message: byLocale(request, { it: 'Codice inviato via SMS', en: 'Code sent by SMS' }),
+    });
+  }),
+
+  http.post(`${base}/users/register`, async ({ request }) => {
+    const refused = await register(request);
+    if (refused !== null) return fail(refused, 422);
+    return ok(undefined, {
+      message: byLocale(request, {
+        it: 'Registrazione completata, inserisci il codice ricevuto via SMS',
+        en: 'Registered, enter the code sent by SMS',
+      }),
     });
   }),
 

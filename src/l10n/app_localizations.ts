@@ -4,6 +4,9 @@ import { chatTexts } from './texts/chat';
 import { commonTexts } from './texts/common';
 import type { TextTable } from './texts/define';
 import { homeTexts } from './texts/home';
+import { offersTexts } from './texts/offers';
+import { paymentsTexts } from './texts/payments';
+import { providersTexts } from './texts/providers';
 import { requestsTexts } from './texts/requests';
 import { reviewsTexts } from './texts/reviews';
 import { showcaseTexts } from './texts/showcase';
@@ -19,6 +22,9 @@ const allTexts = {
   ...reviewsTexts,
   ...chatTexts,
   ...showcaseTexts,
+  ...paymentsTexts,
+  ...offersTexts,
+  ...providersTexts,
 };
 
 export type AppLocale = 'it' | 'en';

@@ -35,6 +35,8 @@ interface Entry {
   backBlocked: boolean;
   /** Taken away by a finished swipe, which already played its own transition. */
   swipedAway?: boolean;
+  /** What a back action closes the page with (undefined: no result). */
+  backResult?: unknown;
 }
 
 interface PageInfo {
@@ -56,16 +58,35 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
 }
 
-/** While `blocked`, Android's back button and the browser's back leave this page alone. */
+/**
+ * While `blocked`, Android's back button and the browser's back leave this page alone. The block
+ * holds from the very render that sets it, not one effect flush later, so a back pressed just
+ * after a payment starts cannot slip through.
+ */
 export function useBlockBack(blocked: boolean) {
   const info = useContext(PageContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!info) return;
     info.entry.backBlocked = blocked;
     return () => {
       info.entry.backBlocked = false;
     };
   }, [info, blocked]);
+}
+
+/**
+ * What Android's back button and the browser's back close this page with, so that they report
+ * what the page's own back arrow would (a changed setting the page below must reload for).
+ */
+export function useBackResult(result: unknown) {
+  const info = useContext(PageContext);
+  useEffect(() => {
+    if (!info) return;
+    info.entry.backResult = result;
+    return () => {
+      info.entry.backResult = undefined;
+    };
+  }, [info, result]);
 }
 
 let nextId = 1;
@@ -216,7 +237,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
           const top = stackRef.current[stackRef.current.length - 1];
           if (wentBack && top) {
             top.swipedAway = true;
-            navigator.pop();
+            navigator.pop(top.backResult);
           }
           setRevealed(null);
         },
@@ -232,7 +253,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
     // A back action closes what lies over the page first, and only that.
     if (closeTopOverlay()) return;
     const top = stackRef.current[stackRef.current.length - 1];
-    if (top && !top.backBlocked) navigator.pop();
+    if (top && !top.backBlocked) navigator.pop(top.backResult);
   });
 
   const drawn = [...stack, ...leaving];

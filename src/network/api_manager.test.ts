@@ -208,6 +208,23 @@ describe('401', () => {
     }
   });
 
+  it.each<Call>(['get', 'post', 'multipart'])(
+    '%s answered 401 or 422 by another service (the maps web services) neither signs out nor toasts',
+    async (kind) => {
+      signIn();
+      for (const status of [401, 422]) {
+        answer(outside.split('?')[0]!, () =>
+          HttpResponse.json({ status: '0', message: 'REQUEST_DENIED' }, { status }),
+        );
+        expect(await call(kind, outside)).toEqual({ status: '0', message: 'REQUEST_DENIED' });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fakes().preferences.values.get(userPrefKey)).toBe(storedUser);
+      expect(fakes().credentials.values.get(tokenCredentialKey)).toBe('tok-123');
+      expect(fakes().toast.shown).toEqual([]);
+    },
+  );
+
   it('still answers when no navigator is mounted', async () => {
     answer(probe, () => new HttpResponse(null, { status: 401 }));
     expect(await call('get')).toEqual({ message: 'Unauthenticated.', status: '0' });

@@ -143,6 +143,14 @@ export class ApiManager {
     return isRestAddress(url) ? this.getHeaders() : {};
   }
 
+  /**
+   * The REST service's own rules (a 401 signs out, a refusal is toasted) hold only for its
+   * answers: another service (the maps web services) saying 401 or 422 means nothing of the kind.
+   */
+  private restRules(url: URL): boolean {
+    return isRestAddress(url);
+  }
+
   async getCall(url: string, query: Record<string, string> = {}): Promise<JsonObject> {
     const session = currentSession();
     try {
@@ -154,7 +162,7 @@ export class ApiManager {
       const response = await fetch(target, { method: 'GET', headers });
       const text = await readText(response);
       this.logAnswer(target, response.status, text);
-      if (response.status === 401) return this.signOut(session);
+      if (response.status === 401 && this.restRules(target)) return this.signOut(session);
       return decode(text);
     } catch (e) {
       AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -248,9 +256,9 @@ export class ApiManager {
       const response = await fetch(target, { method: 'POST', headers, body: new URLSearchParams(form) });
       const text = await readText(response);
       this.logAnswer(target, response.status, text);
-      if (response.status === 401) return this.signOut(session);
+      if (response.status === 401 && this.restRules(target)) return this.signOut(session);
       const answer = decode(text);
-      if (response.status === 422) this.toastFailure(readCommon(answer));
+      if (response.status === 422 && this.restRules(target)) this.toastFailure(readCommon(answer));
       return answer;
     } catch (e) {
       AppLogs.console(`Crashed ${errorText(e)}`);
@@ -280,7 +288,7 @@ export class ApiManager {
       const logged = isCheckoutAddress(target) ? (maskCheckoutAnswer(text) as string) : text;
       AppLogs.debugging(`responseData: ${logged}`);
       AppLogs.debugging(`responseData: ${response.status}`);
-      if (response.status === 401) return this.signOut(session);
+      if (response.status === 401 && this.restRules(target)) return this.signOut(session);
       const answer = decode(text);
       if (response.status === 200) {
         AppLogs.debugging(response.status);
@@ -289,6 +297,7 @@ export class ApiManager {
         AppLogs.debugging(`responseData: ${textForm(maskValue(shown))}`);
         return answer;
       }
+      if (!this.restRules(target)) return answer;
       const common = readCommon(answer);
       AppLogs.debugging(common.status);
       AppLogs.debugging(common.message);

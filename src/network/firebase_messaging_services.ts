@@ -1,19 +1,8 @@
 import { AppLogs, textForm } from '../constants/app_logs';
 import { platform, type PushMessage } from '../platform';
+import type { PushMessageHandlers } from './push_handlers';
 
-/**
- * What the app does with a push message once the service listens. Installed with
- * `FirebaseMessagingService.instance.setHandlers` before the first home view starts the service;
- * until then messages are only logged.
- */
-export interface PushMessageHandlers {
-  /** The notification whose tap launched the app. */
-  onLaunchMessage(message: PushMessage): void;
-  /** A message that arrives while the app is in front. */
-  onFrontEndMessage(message: PushMessage): void;
-  /** A tapped notification that brings the app back from the background. */
-  onOpenedAppMessage(message: PushMessage): void;
-}
+export type { NotificationSender, PushMessageHandlers } from './push_handlers';
 
 /** Runs on its own when the app is not in front: it may only log. */
 function _onBackgroundMessageHandler(message: PushMessage) {
@@ -53,35 +42,12 @@ export class FirebaseMessagingService {
 
   /**
    * Asks for permission and starts listening. Every home view calls this; the work happens once
-   * per run, so that a tap never opens its conversation twice.
+   * per run, so that a tap never opens its conversation twice. The listeners' code loads with
+   * the first home view: start-up does not need it.
    */
   initialize(): Promise<void> {
-    return (this.started ??= this.start());
-  }
-
-  private async start() {
-    const push = platform().push;
-    try {
-      await push.requestPermission();
-    } catch (e) {
-      AppLogs.debugging(e);
-    }
-    await this._onOpenedAppFromTerminateMessage();
-    push.onForegroundMessage((message) => this.handlers?.onFrontEndMessage(message));
-    push.onMessageOpenedApp((message) => {
-      AppLogs.debugging('messageaaaaaaaaaaaaaaaaaaaaaaaa');
-      this.handlers?.onOpenedAppMessage(message);
-    });
-  }
-
-  private async _onOpenedAppFromTerminateMessage() {
-    try {
-      const message = await platform().push.getInitialMessage();
-      if (!message) return;
-      this.handlers?.onLaunchMessage(message);
-      AppLogs.debugging(`on teminated opended App message ${textForm(message)}`);
-    } catch (e) {
-      AppLogs.debugging(e);
-    }
+    return (this.started ??= import('./push_listeners').then(({ startListening }) =>
+      startListening(() => this.handlers),
+    ));
   }
 }

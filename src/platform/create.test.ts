@@ -1,10 +1,13 @@
 import { readConfig, ConfigError, type AppConfig } from '../config';
+import { lazyCapacitorCamera } from './camera/lazy';
+import { MemoryCamera } from './camera/memory';
 import { createPlatform } from './create';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFileStore } from './file_store/memory';
 import { MemoryReverseGeocoder } from './geocoder/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapView } from './map_view/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
 
@@ -17,6 +20,15 @@ describe('createPlatform', () => {
     expect(p.docdb).toBeInstanceOf(MemoryDocumentDatabase);
     expect(p.fileStore).toBeInstanceOf(MemoryFileStore);
     expect(p.push).toBeInstanceOf(MemoryPush);
+    expect(p.camera).toBeInstanceOf(MemoryCamera);
+    expect(p.localNotifications).toBeInstanceOf(MemoryLocalNotifications);
+  });
+
+  it('keeps local notifications on their fake while push is faked, on a real device too', async () => {
+    const p = await createPlatform(readConfig({}));
+    expect(p.camera).toBe(lazyCapacitorCamera);
+    expect(p.push).toBeInstanceOf(MemoryPush);
+    expect(p.localNotifications).toBeInstanceOf(MemoryLocalNotifications);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ConfigError, type AppConfig, type FirebaseSettings } from '../config';
 import type { Platform } from './index';
+import { lazyCapacitorCamera } from './camera/lazy';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { secureCredentialStore } from './credentials/secure_storage';
 import { MemoryDocumentDatabase } from './docdb/memory';
@@ -8,6 +9,7 @@ import { capawesomeFilePicker } from './file_picker/capawesome';
 import { MemoryFileStore } from './file_store/memory';
 import { browserLinkOpener } from './link_opener/browser';
 import type { DeviceLocation } from './location/types';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { consoleLogSink } from './log/console';
 import { capacitorPermissions } from './permissions/capacitor';
 import { capacitorPreferenceStore } from './preferences/capacitor';
@@ -42,6 +44,19 @@ async function pushMessages(config: AppConfig): Promise<Platform['push']> {
   return new FcmPush(settings);
 }
 
+/** Local notifications only ever show push messages, so they run on the device with push. */
+async function localNotifications(config: AppConfig): Promise<Platform['localNotifications']> {
+  if (config.push !== 'firebase') return new MemoryLocalNotifications();
+  const { capacitorLocalNotifications } = await import('./local_notifications/capacitor');
+  return capacitorLocalNotifications;
+}
+
+/** Card payments load beside the platform, Stripe's adapter only when it is turned on. */
+async function cardPayments(config: AppConfig): Promise<Platform['payments']> {
+  if (config.payments === 'stripe') return new (await import('./payments/stripe')).StripeCardPayments();
+  return new (await import('./payments/memory')).MemoryCardPayments();
+}
+
 /** Device location loads with its first use, so that start-up carries none of it. */
 function capacitorLocation(): DeviceLocation {
   const real = loadOnce(async () => (await import('./location/capacitor')).capacitorDeviceLocation);
@@ -54,7 +69,10 @@ function capacitorLocation(): DeviceLocation {
   };
 }
 
-type DeviceServices = Omit<Platform, 'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder'>;
+type DeviceServices = Omit<
+  Platform,
+  'docdb' | 'fileStore' | 'push' | 'maps' | 'geocoder' | 'payments' | 'localNotifications'
+>;
 
 /** The device fakes load only when asked for, so that a build on the real device services carries none of them. */
 async function deviceServices(config: AppConfig): Promise<DeviceServices> {
@@ -70,16 +88,19 @@ async function deviceServices(config: AppConfig): Promise<DeviceServices> {
     linkOpener: browserLinkOpener,
     screenClass: browserScreenClass,
     location: capacitorLocation(),
+    camera: lazyCapacitorCamera,
   };
 }
 
 /** The adapters the settings choose; the document database, file store, push and maps each on their own setting. */
 export async function createPlatform(config: AppConfig): Promise<Platform> {
   const device = await deviceServices(config);
-  const [stores, push, maps] = await Promise.all([
+  const [stores, push, notifications, maps, payments] = await Promise.all([
     chatStores(config),
     pushMessages(config),
+    localNotifications(config),
     import('./map_services').then((m) => m.mapServices(config, device.log)),
+    cardPayments(config),
   ]);
-  return { ...device, ...maps, ...stores, push };
+  return { ...device, ...maps, ...stores, push, localNotifications: notifications, payments };
 }

@@ -7,7 +7,9 @@ describe('fakesInUse', () => {
     const all = memoryPlatform();
     expect(Object.keys(fakesInUse(all)).sort()).toEqual(
       [
+        'camera',
         'connectivity',
+        'localNotifications',
         'docdb',
         'filePicker',
         'fileStore',
@@ -15,6 +17,7 @@ describe('fakesInUse', () => {
         'linkOpener',
         'location',
         'maps',
+        'payments',
         'permissions',
         'push',
         'toast',

@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { MemoryCamera } from './camera/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
 import { MemoryFilePicker } from './file_picker/memory';
@@ -7,6 +8,8 @@ import { MemoryReverseGeocoder } from './geocoder/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapView } from './map_view/memory';
+import { MemoryCardPayments } from './payments/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPush } from './push/memory';
 import { MemoryToaster } from './toast/memory';
@@ -24,6 +27,9 @@ const fakeTypes = {
   maps: MemoryMapView,
   location: MemoryDeviceLocation,
   geocoder: MemoryReverseGeocoder,
+  payments: MemoryCardPayments,
+  camera: MemoryCamera,
+  localNotifications: MemoryLocalNotifications,
 } satisfies Partial<Record<keyof Platform, abstract new (...args: never[]) => unknown>>;
 
 export type FakesInUse = Partial<{ [K in keyof typeof fakeTypes]: InstanceType<(typeof fakeTypes)[K]> }>;

@@ -1,3 +1,4 @@
+import type { Camera } from './camera/types';
 import type { Connectivity } from './connectivity/types';
 import type { CredentialStore } from './credentials/types';
 import type { DocumentDatabase } from './docdb/types';
@@ -6,8 +7,10 @@ import type { FileStore } from './file_store/types';
 import type { ReverseGeocoder } from './geocoder/types';
 import type { LinkOpener } from './link_opener/types';
 import type { DeviceLocation } from './location/types';
+import type { LocalNotifications } from './local_notifications/types';
 import type { LogSink } from './log/types';
 import type { MapView } from './map_view/types';
+import type { CardPayments } from './payments/types';
 import type { Permissions } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushMessages } from './push/types';
@@ -31,6 +34,9 @@ export interface Platform {
   maps: MapView;
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
+  payments: CardPayments;
+  camera: Camera;
+  localNotifications: LocalNotifications;
 }
 
 let installed: Platform | null = null;
@@ -45,6 +51,7 @@ export function platform(): Platform {
   return installed;
 }
 
+export type * from './camera/types';
 export type * from './connectivity/types';
 export type * from './credentials/types';
 export type * from './docdb/types';
@@ -53,8 +60,10 @@ export type * from './file_store/types';
 export type * from './geocoder/types';
 export type * from './link_opener/types';
 export type * from './location/types';
+export type * from './local_notifications/types';
 export type * from './log/types';
 export type * from './map_view/types';
+export type * from './payments/types';
 export type * from './permissions/types';
 export type * from './preferences/types';
 export type * from './push/types';

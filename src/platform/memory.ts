@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { MemoryCamera } from './camera/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDocumentDatabase } from './docdb/memory';
@@ -7,8 +8,10 @@ import { MemoryFileStore } from './file_store/memory';
 import { MemoryReverseGeocoder } from './geocoder/memory';
 import { MemoryLinkOpener } from './link_opener/memory';
 import { MemoryDeviceLocation } from './location/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLogSink } from './log/memory';
 import { MemoryMapView } from './map_view/memory';
+import { MemoryCardPayments } from './payments/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPush } from './push/memory';
@@ -35,6 +38,9 @@ export function memoryPlatform() {
     maps: new MemoryMapView(),
     location: new MemoryDeviceLocation({ permissions }),
     geocoder: new MemoryReverseGeocoder(),
+    payments: new MemoryCardPayments(),
+    camera: new MemoryCamera(),
+    localNotifications: new MemoryLocalNotifications(),
   } satisfies Platform;
 }
 

@@ -29,7 +29,14 @@ function heldConnection() {
   const asked = vi
     .spyOn(fakes().connectivity, 'connectionType')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  return { asked, answer: (type: ConnectionType) => act(async () => answer(type)) };
+  return {
+    asked,
+    answer: (type: ConnectionType) =>
+      act(async () => {
+        answer(type);
+        await Promise.resolve();
+      }),
+  };
 }
 
 const busyView = () => screen.queryByRole('progressbar', { name: 'Caricamento' });
@@ -40,7 +47,7 @@ describe('useRestCall().run', () => {
     const connection = heldConnection();
     const task = vi.fn(() => new Promise<void>(() => undefined));
     renderPage(<Action task={task} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(busyView()).toBeInTheDocument();
     expect(task).not.toHaveBeenCalled();
     await waitFor(() => expect(connection.asked).toHaveBeenCalled());
@@ -53,7 +60,7 @@ describe('useRestCall().run', () => {
     const connection = heldConnection();
     const task = vi.fn(() => Promise.resolve());
     renderPage(<Action task={task} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(busyView()).toBeInTheDocument();
     await waitFor(() => expect(connection.asked).toHaveBeenCalled());
     await connection.answer('none');
@@ -66,10 +73,10 @@ describe('useRestCall().run', () => {
     const connection = heldConnection();
     const task = vi.fn(() => new Promise<void>(() => undefined));
     renderPage(<Action task={task} options={confirm} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     const dialog = await screen.findByRole('dialog', { name: 'Accetta!' });
     expect(busyView()).not.toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Si' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Si' }));
     expect(busyView()).toBeInTheDocument();
     expect(dialog.isConnected).toBe(true);
     expect(connection.asked).not.toHaveBeenCalled();
@@ -82,9 +89,9 @@ describe('useRestCall().run', () => {
   it('shows no busy view and runs nothing on "No"', async () => {
     const task = vi.fn(() => Promise.resolve());
     renderPage(<Action task={task} options={confirm} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     await screen.findByRole('dialog', { name: 'Accetta!' });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(busyView()).not.toBeInTheDocument();
     expect(task).not.toHaveBeenCalled();

@@ -1,4 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Utility } from '../../constants/utility';
+import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { somethingWentWrong, type CommonResponse } from '../../network/response/common_response';
+import type { ConfirmTexts } from '../widget/dailog_box';
+import type { RestCall } from './use_rest_call';
 
 export interface SavedReading<T> {
   /** What the service holds, once a reading succeeded; null while it is unknown. */
@@ -8,8 +13,12 @@ export interface SavedReading<T> {
    * Null when that reading failed; the value then stays unknown and the next call reads again.
    */
   ensure: () => Promise<T | null>;
-  /** Whether a reading is under way now. */
-  reading: () => boolean;
+  /**
+   * What a save needs: the saved value, read again first when it is unknown. A reading still
+   * under way at the call is the first try and may fail; then it is tried once more. Null when
+   * it cannot be known, and the save must then send nothing.
+   */
+  beforeSave: () => Promise<T | null>;
 }
 
 /**
@@ -53,7 +62,44 @@ export function useSavedReading<T>(read: () => Promise<T | null>): SavedReading<
     return reading;
   }, []);
 
-  const reading = useCallback(() => pending.current !== null, []);
+  const beforeSave = useCallback(async () => {
+    const wasReading = pending.current !== null;
+    const first = await ensure();
+    return first === null && wasReading ? ensure() : first;
+  }, [ensure]);
 
-  return { value, ensure, reading };
+  return { value, ensure, beforeSave };
+}
+
+/**
+ * The confirmed save of a whole set (services, arounds): after "Si", what is saved is read again
+ * first when it is unknown, and nothing is sent if that fails ("Something went wrong"). A
+ * successful save closes the page with "refresh", but only while it is on top: a back press
+ * during the call already left it. `save` reads the screen's latest state when it runs.
+ */
+export function useWholeSetSave<T>(
+  action: RestCall,
+  saved: SavedReading<T>,
+  confirm: ConfirmTexts,
+  save: (known: T) => Promise<CommonResponse>,
+): () => void {
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const latest = useRef({ isTop, save });
+  latest.current = { isTop, save };
+  return () =>
+    void action.run(
+      async () => {
+        const known = await saved.beforeSave();
+        if (!action.mounted.current) return;
+        if (known === null) {
+          Utility.showToast(somethingWentWrong);
+          return;
+        }
+        const reply = await latest.current.save(known);
+        if (reply.status === '1' && action.mounted.current && latest.current.isTop) navigator.pop('refresh');
+        Utility.showToast(reply.message);
+      },
+      { confirm },
+    );
 }

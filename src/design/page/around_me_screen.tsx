@@ -2,14 +2,12 @@ import { IonPage } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
 import { readAllPages } from '../../network/api/answers';
 import { AroundsApi } from '../../network/api/arounds';
 import type { AroundModel } from '../../network/models/around_model';
 import type { UserData } from '../../network/models/user_data';
-import { somethingWentWrong } from '../../network/response/common_response';
 import { useRestCall } from '../hooks/use_rest_call';
-import { useSavedReading } from '../hooks/use_saved_reading';
+import { useSavedReading, useWholeSetSave } from '../hooks/use_saved_reading';
 import { AroundItemView } from '../widget/arounds/around_item_view';
 import { AroundList } from '../widget/arounds/around_list';
 import { BackTitleBar } from '../widget/back_title_bar';
@@ -21,8 +19,6 @@ import './around_me_screen.css';
 /** Every around page by page, the provider's saved ones, the ticks of this visit and their save. */
 function useAroundMe(providerId: number | undefined) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const isTop = useIsTopPage();
   const action = useRestCall();
   const [choices, setChoices] = useState<ReadonlyMap<number, boolean>>(new Map());
 
@@ -54,30 +50,15 @@ function useAroundMe(providerId: number | undefined) {
   };
 
   // What the save reads after its awaits: the state of the latest render.
-  const latest = useRef({ items: list.items, choices, isTop });
-  latest.current = { items: list.items, choices, isTop };
+  const latest = useRef({ items: list.items, choices });
+  latest.current = { items: list.items, choices };
 
-  const done = () =>
-    void action.run(
-      async () => {
-        const wasReading = saved.reading();
-        let known = await saved.ensure();
-        // A reading still under way at the tap is the first try and may fail; one that had
-        // failed before the tap is tried again by the `ensure` above.
-        if (known === null && wasReading) known = await saved.ensure();
-        if (!action.mounted.current) return;
-        if (known === null) {
-          Utility.showToast(somethingWentWrong);
-          return;
-        }
-        const { items, choices: ticks } = latest.current;
-        const reply = await AroundsApi.save(aroundsToSave(items, known, ticks));
-        // Only this page may be closed: a back press during the call already left it.
-        if (reply.status === '1' && action.mounted.current && latest.current.isTop) navigator.pop('refresh');
-        Utility.showToast(reply.message);
-      },
-      { confirm: { title: l10n.aroundAddTitle, message: l10n.aroundAddMessage } },
-    );
+  const done = useWholeSetSave(
+    action,
+    saved,
+    { title: l10n.aroundAddTitle, message: l10n.aroundAddMessage },
+    (known) => AroundsApi.save(aroundsToSave(latest.current.items, known, latest.current.choices)),
+  );
 
   return { list, tickedOf, setTick, done, busy: action.busy };
 }

@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { signInDemoProvider } from '../../test/demo_session';
+import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
@@ -42,8 +44,27 @@ describe('AroundMeUserDeatilScreen', () => {
     await waitFor(() => expect(pagesOf(asked)).toEqual(['1', '2']));
   });
 
-  it('shows the empty text after the first answer for a provider without arounds', async () => {
+  it('shows the empty text for a provider without arounds only once the first answer is in', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(AppStrings.useraroundList, async () => {
+        await answered;
+        return HttpResponse.json({ status: '1', message: 'ok', data: [] });
+      }),
+    );
     renderPage(<AroundMeUserDeatilScreen providerId={23} />);
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();
+    answer();
     expect(await screen.findByText('Nessun Dato Presente')).toBeInTheDocument();
+  });
+
+  it('shows nothing offline, where no answer comes', async () => {
+    fakes().connectivity.type = 'none';
+    renderPage(<AroundMeUserDeatilScreen providerId={21} />);
+    await waitFor(() => expect(fakes().toast.shown).toContain('Internet Assente'));
+    expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });

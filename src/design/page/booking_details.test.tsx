@@ -5,6 +5,7 @@ import { AppStrings } from '../../constants/app_strings';
 import { demoBookings } from '../../demo/bookings';
 import type { AppLocale } from '../../l10n/app_localizations';
 import { BookingModel } from '../../network/models/booking_model';
+import { fakeChatViewport } from '../../test/chat_viewport';
 import { fakes } from '../../test/fakes';
 import { recordFromText } from '../../test/json';
 import { signInDemoProvider } from '../../test/demo_session';
@@ -405,10 +406,28 @@ describe('BookingDetails links', () => {
     expect(fakes().linkOpener.opened).toEqual([]);
   });
 
-  it('opens the conversation page under the customer name', async () => {
-    await open(pickupBooking);
+  it.each([
+    ['without a conversation entry', undefined, 'false'],
+    ['archived', { from_id: 7, to_id: 9, is_archived: 1 }, 'true'],
+  ])('opens the conversation with the customer %s, under their name', async (_, pivot, archived) => {
+    fakeChatViewport();
+    fakes().docdb.seed('messages', {
+      id_from: '9',
+      id_to: '7',
+      group_id: '7-9',
+      timestamp: '1700000000000',
+      type: 'TEXT',
+      message: 'Buongiorno dal cliente',
+    });
+    await open({ ...pickupBooking, user: { ...pickupBooking.user, pivot } });
     await userEvent.click(screen.getByRole('button', { name: 'Scrivi al cliente' }));
-    await waitFor(() => expect(document.querySelector('.placeholder-page')).not.toBeNull());
-    expect(document.querySelector('.placeholder-page__title')).toHaveTextContent('Marco Esposito');
+    // The conversation's code loads on demand.
+    const conversation = await screen.findByRole('list', { name: 'Messaggi' }, { timeout: 5000 });
+    expect(conversation).toHaveTextContent('Buongiorno dal cliente');
+    expect(document.querySelector('.conversation-title-bar__name')).toHaveTextContent('Marco Esposito');
+    expect(screen.getByRole('button', { name: 'Archivia o ripristina la chat' })).toHaveAttribute(
+      'aria-pressed',
+      archived,
+    );
   });
 });

@@ -12,7 +12,7 @@ import { useRestCall } from '../hooks/use_rest_call';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { BookingActionBar, type BookingAction } from '../widget/booking_details/booking_action_bar';
 import { BookingSections } from '../widget/booking_details/booking_sections';
-import { PlaceholderPage } from './placeholder_page';
+import { conversationWith } from './chat/conversation_opener';
 import './booking_details.css';
 
 /** What each booking action asks and which call it makes. */
@@ -81,7 +81,7 @@ function useBookingDetails(booking: BookingModel) {
         if (link === '') Utility.showToast(l10n.noPhoneNumber);
         else void platform().linkOpener.open(link);
       },
-      onChat: () => void navigator.push(<PlaceholderPage title={user?.name ?? ''} />),
+      onChat: () => void navigator.push(conversationWith(user, false)),
       onPickup: () => {
         const link = AppStrings.mapsSearchUrl(loaded?.address?.latitude, loaded?.address?.longitude);
         if (link === '') Utility.showToast(l10n.bookingNoLocation);

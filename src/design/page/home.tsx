@@ -6,6 +6,7 @@ import { useL10n } from '../../l10n/language_state';
 import { PageBoundary } from '../../navigation/page_boundary';
 import type { UserData } from '../../network/models/user_data';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
+import { chatNotificationHandlers } from './chat/conversation_opener';
 import { FirebaseUtility } from './chat/firebase_utility';
 import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
 
@@ -66,6 +67,7 @@ export function Home() {
   const [provider, setProvider] = useState<UserData | null>(null);
 
   useEffect(() => {
+    FirebaseMessagingService.instance.setHandlers(chatNotificationHandlers);
     void FirebaseMessagingService.instance.initialize();
     let live = true;
     void Utility.getUserPref().then((user) => {

@@ -195,9 +195,11 @@ describe('MorePage rows', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Profile Setting' }));
     await screen.findByText('Profile Setting', { selector: 'ion-title' });
+    await waitFor(() => expect(detailCalls()).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 
-    await waitFor(() => expect(detailCalls()).toHaveLength(2));
+    // The header's first load, the profile's own load, and the header's reload.
+    await waitFor(() => expect(detailCalls()).toHaveLength(3));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
     release();
     expect(await screen.findByRole('heading', { name: 'Officina Nuova' })).toBeInTheDocument();

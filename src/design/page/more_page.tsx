@@ -20,18 +20,21 @@ import { FirebaseMessagingService } from '../../network/firebase_messaging_servi
 import type { UserData } from '../../network/models/user_data';
 import { endSession } from '../../network/session';
 import { useRestCall } from '../hooks/use_rest_call';
-import { PlaceholderPage } from './placeholder_page';
 import { UserRequestPage } from './user_request_page';
 import './more_page.css';
 import { FaGlyph, type FaGlyphName } from '../widget/fa_glyph';
 import { Ripple, pressable } from '../widget/ripple';
 
+const ProfileSetting = lazyPage(() => import('./profile_setting').then((m) => m.ProfileSetting));
 const SelectLanguage = lazyPage(() => import('./select_language').then((m) => m.SelectLanguage));
 const SupportPage = lazyPage(() => import('./support_page').then((m) => m.SupportPage));
 const FaqsPage = lazyPage(() => import('./faqs_page').then((m) => m.FaqsPage));
+const ProviderListPage = lazyPage(() => import('./provider_list_page').then((m) => m.ProviderListPage));
 
 const MyServices = lazyPage(() => import('./my_services').then((m) => m.MyServices));
 const MyGalleryPage = lazyPage(() => import('./my_gallery_page').then((m) => m.MyGalleryPage));
+
+const MyOfferPage = lazyPage(() => import('./my_offer_page').then((m) => m.MyOfferPage));
 
 interface MenuRow {
   label: string;
@@ -87,17 +90,16 @@ export function MorePage() {
     );
 
   const open = (page: ReactElement) => void navigator.push(page);
-  const placeholder = (title: string) => () => open(<PlaceholderPage title={title} />);
 
   const rows: MenuRow[] = menuRows(l10n, {
     profileSetting: () => {
-      void navigator.push(<PlaceholderPage title={l10n.moreProfileSetting} />).then(_refresh);
+      void navigator.push(<ProfileSetting />).then(_refresh);
     },
     myServices: () => open(<MyServices />),
-    myOffers: placeholder(l10n.moreMyOffers),
+    myOffers: () => open(<MyOfferPage />),
     myGallery: () => open(<MyGalleryPage />),
     usersRequests: () => open(<UserRequestPage />),
-    providers: placeholder(l10n.moreProviders),
+    providers: () => open(<ProviderListPage />),
     changeLanguage: () => open(<SelectLanguage />),
     contactUs: () => open(<SupportPage />),
     faqs: () => open(<FaqsPage />),

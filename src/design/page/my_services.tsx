@@ -52,7 +52,7 @@ export function MyServices() {
       <BackTitleBar title={l10n.servicesMyTitle} />
       <div className="my-services__body" onClick={openPicker}>
         <MyServicesHeader />
-        <div className="my-services__list">
+        <div className="services-list my-services__list">
           <PagedList
             list={list}
             label={l10n.servicesMyTitle}

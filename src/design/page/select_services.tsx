@@ -2,13 +2,12 @@ import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { readAllPages } from '../../network/api/answers';
 import { ServicesApi } from '../../network/api/services';
 import type { ServicesModel, SubServices } from '../../network/models/services_model';
-import { somethingWentWrong } from '../../network/response/common_response';
 import { useRestCall } from '../hooks/use_rest_call';
-import { useSavedReading } from '../hooks/use_saved_reading';
+import { useSavedReading, useWholeSetSave } from '../hooks/use_saved_reading';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { DailogBox } from '../widget/dailog_box';
 import { PagedList, usePagedList } from '../widget/paged_list';
@@ -33,7 +32,6 @@ async function storedProviderId(): Promise<number | undefined> {
 function useSelectServices() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
   const action = useRestCall();
   const [choices, setChoices] = useState<ReadonlyMap<number, SubChoice>>(new Map());
   const [running, setRunning] = useState<ReadonlyMap<number, string>>(new Map());
@@ -62,8 +60,8 @@ function useSelectServices() {
   });
 
   // What the handlers read after an await: the state of the latest render.
-  const latest = useRef({ saved: saved.value, choices, items: list.items, isTop });
-  latest.current = { saved: saved.value, choices, items: list.items, isTop };
+  const latest = useRef({ saved: saved.value, choices, items: list.items });
+  latest.current = { saved: saved.value, choices, items: list.items };
 
   const priceDialogOpen = useRef(false);
   const toggle = async (category: ServicesModel, sub: SubServices) => {
@@ -99,27 +97,12 @@ function useSelectServices() {
     setCategoryPrice((current) => priceAfterTick(current, price));
   };
 
-  const done = () =>
-    void action.run(
-      async () => {
-        const wasReading = saved.reading();
-        let known = await saved.ensure();
-        // A reading still under way at the tap is the first try and may fail; one that had
-        // failed before the tap is tried again by the `ensure` above.
-        if (known === null && wasReading) known = await saved.ensure();
-        if (!action.mounted.current) return;
-        if (known === null) {
-          Utility.showToast(somethingWentWrong);
-          return;
-        }
-        const { items, choices: chosen } = latest.current;
-        const reply = await ServicesApi.save(chosenServices(items, known, chosen));
-        // Only this page may be closed: a back press during the call already left it.
-        if (reply.status === '1' && action.mounted.current && latest.current.isTop) navigator.pop('refresh');
-        Utility.showToast(reply.message);
-      },
-      { confirm: { title: l10n.servicesUpdateTitle, message: l10n.servicesUpdateMessage } },
-    );
+  const done = useWholeSetSave(
+    action,
+    saved,
+    { title: l10n.servicesUpdateTitle, message: l10n.servicesUpdateMessage },
+    (known) => ServicesApi.save(chosenServices(latest.current.items, known, latest.current.choices)),
+  );
 
   const rowsOf = (category: ServicesModel) => ({
     price: categoryPrice(category, saved.value, running),
@@ -145,7 +128,7 @@ export function SelectServices() {
   return (
     <IonPage className="select-services">
       <BackTitleBar title={l10n.servicesSelectTitle} onBack={close} end={doneButton} />
-      <div className="select-services__body">
+      <div className="services-list select-services__body">
         <PagedList
           list={list}
           label={l10n.servicesSelectTitle}

@@ -85,6 +85,30 @@ beforeEach(() => {
 });
 
 describe('UserRequestPage', () => {
+  it('opens the conversation with the request’s customer, without the archive toggle', async () => {
+    await signIn();
+    serve([
+      fixture({ user: { id: 9, name: 'Marco Esposito', pivot: { from_id: 7, to_id: 9, is_archived: 1 } } }),
+    ]);
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Scrivi al cliente' }));
+    // The conversation's code loads on demand.
+    await waitFor(
+      () =>
+        expect(document.querySelector('.conversation-title-bar__name')).toHaveTextContent('Marco Esposito'),
+      { timeout: 5000 },
+    );
+    expect(screen.getByRole('textbox', { name: 'Scrivi il tuo messaggio' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Archivia o ripristina la chat' })).toBeNull();
+    // It is the conversation with customer 9: what is sent there goes to them.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Invia' })).toBeEnabled());
+    await userEvent.type(screen.getByRole('textbox', { name: 'Scrivi il tuo messaggio' }), 'Salve');
+    await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
+    await waitFor(() => expect(fakes().docdb.docs('messages')).toHaveLength(1));
+    expect(fakes().docdb.docs('messages')[0]!.data).toMatchObject({ id_to: '9', group_id: '7-9' });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
   it('pages through the seeded requests and stops after an empty page', async () => {
     await signIn();
     const asked = record('GET', AppStrings.providersLatest);
@@ -344,7 +368,10 @@ describe('UserRequestPage', () => {
     expect(await screen.findByRole('textbox', { name: 'Car Brand' })).toHaveValue('Fiat');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Message the customer' }));
-    expect(await screen.findByText('Marco Esposito', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Marco Esposito', { selector: '.conversation-title-bar__name' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Write your message' })).toBeInTheDocument();
   });
 
   it("opens customers' documents and quotes only when they are web addresses", async () => {

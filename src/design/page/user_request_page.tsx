@@ -15,7 +15,7 @@ import { BackTitleBar } from '../widget/back_title_bar';
 import { PagedList, usePagedList } from '../widget/paged_list';
 import { UserRequestCard } from '../widget/user_request_card';
 import { CarDetailPage } from './car_detail_page';
-import { PlaceholderPage } from './placeholder_page';
+import { conversationWith } from './chat/conversation_opener';
 import { ViewFullSingleImage } from './view_full_single_image';
 import './user_request_page.css';
 
@@ -120,10 +120,8 @@ export function UserRequestPage() {
     if (id !== null) void sendQuote(id);
   };
 
-  const openChat = (request: RequestModel) => {
-    // The conversation screen comes later; until then its place shows who it is with.
-    void navigator.push(<PlaceholderPage title={request.user?.name ?? ''} />);
-  };
+  // From a request the conversation has no archive toggle.
+  const openChat = (request: RequestModel) => void navigator.push(conversationWith(request.user, true));
 
   const openVehicle = (request: RequestModel) => {
     if (request.vehicle) void navigator.push(<CarDetailPage vehicle={request.vehicle} />);

@@ -1,6 +1,29 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { chevronDownSharp } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes, type RefObject } from 'react';
+
+// Ionic's select as its own element, defined by the screens that show it: Ionic React's wrapper
+// would put the select with its popover, alert and modal into the start-up bundle.
+defineSelect();
+defineSelectOption();
+
+type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-select': ElementProps & {
+        value?: string;
+        interface?: 'popover' | 'alert' | 'action-sheet' | 'modal';
+        interfaceOptions?: { cssClass?: string };
+        toggleIcon?: string;
+      };
+      'ion-select-option': ElementProps & { value?: string };
+    }
+  }
+}
 
 export interface DropDownItem {
   value: string;
@@ -20,26 +43,38 @@ const menuOptions = { cssClass: 'app-drop-down-menu' };
 
 /** A drop-down over text values; the caller keeps the selected value and passes it back in. */
 export function AppDropDown({ onChanged, value, focusNode, items, ariaLabel }: AppDropDownProps) {
+  const select = useRef<HTMLElement>(null);
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+
+  useEffect(() => {
+    const element = select.current;
+    if (!element) return;
+    if (focusNode) focusNode.current = element;
+    const listener = (event: Event) => {
+      const chosen: unknown = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+      if (typeof chosen === 'string') changed.current(chosen);
+    };
+    element.addEventListener('ionChange', listener);
+    return () => element.removeEventListener('ionChange', listener);
+  }, [focusNode]);
+
   return (
     <div className="app-drop-down">
-      <IonSelect
-        ref={focusNode as RefObject<HTMLIonSelectElement | null> | undefined}
+      <ion-select
+        ref={select}
         aria-label={ariaLabel}
         value={value ?? undefined}
         interface="popover"
         interfaceOptions={menuOptions}
         toggleIcon={chevronDownSharp}
-        onIonChange={(event) => {
-          const chosen: unknown = event.detail.value;
-          if (typeof chosen === 'string') onChanged(chosen);
-        }}
       >
         {items.map((item) => (
-          <IonSelectOption key={item.value} value={item.value}>
+          <ion-select-option key={item.value} value={item.value}>
             {item.label}
-          </IonSelectOption>
+          </ion-select-option>
         ))}
-      </IonSelect>
+      </ion-select>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { openOverlay } from '../../navigation/overlays';
 import { LanguageState } from '../../l10n/language_state';
 import { DialogButtons } from './dialog_buttons';
 import { GIcon } from './g_icon';
+import type { ClockTime } from './clock_time';
 import './dailog_box.css';
 
 /** What the camera-or-gallery chooser was closed with. */
@@ -164,7 +165,7 @@ function DialogFrame({
   );
 }
 
-/** The three modal dialogs the screens share; each resolves when it closes. */
+/** The modal dialogs the screens share; each resolves when it closes. */
 export const DailogBox = {
   /** The camera-or-gallery chooser: the chosen source, or undefined when closed without a choice. */
   cameraAndImagePickerDialog(l10n: AppLocalizations): Promise<ImageSource | undefined> {
@@ -196,6 +197,18 @@ export const DailogBox = {
     const { AmountEntry } = await import('./amount_entry');
     return present<string | undefined>(l10n, l10n.dialogAddPrice, undefined, (finish) => (
       <AmountEntry l10n={l10n} finish={finish} />
+    ));
+  },
+
+  /**
+   * The time picker, starting at `start`: the time on the wheel when "OK" is tapped, or
+   * undefined for "Cancella"/"Cancel" and a dismissal.
+   */
+  async timePicker(l10n: AppLocalizations, title: string, start: ClockTime): Promise<ClockTime | undefined> {
+    // Ionic's wheel loads with the screens that ask for a time.
+    const { TimeWheel } = await import('./time_wheel');
+    return present<ClockTime | undefined>(l10n, title, undefined, (finish) => (
+      <TimeWheel l10n={l10n} start={start} finish={finish} />
     ));
   },
 

@@ -1,10 +1,107 @@
 import { AppStrings } from '../../constants/app_strings';
+import type { PickedFile } from '../../platform';
 import { ApiManager } from '../api_manager';
+import { floatText } from '../json/codec';
 import { CommonResponse, readReply } from '../response/common_response';
 import { CountryListResponse } from '../response/country_list_response';
 import { UserResponse } from '../response/user_response';
 
-/** Sign-in, the provider's own record and sign-out. */
+/** The weekly opening flags as the edit form names them, Sunday first. */
+const openDayFields = [
+  'is_open_on_sun',
+  'is_open_on_mon',
+  'is_open_on_tue',
+  // Wednesday: the service spells it this way.
+  'is_open_on_web',
+  'is_open_on_thu',
+  'is_open_on_fri',
+  'is_open_on_sat',
+] as const;
+
+/** The profile settings form as the provider left it; the endpoint applies the form's rules. */
+export interface ProfileEdit {
+  /** A new image picked in this visit, or null to keep the stored one. */
+  image: PickedFile | null;
+  name: string;
+  about: string;
+  /** The location field's text. */
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  youtube: string;
+  pec: string;
+  kindOfActivity: string;
+  legalForm: string;
+  prevalent: string;
+  /** HH:MM picked in this visit; empty when none was, so that the stored time stays. */
+  openingTime: string;
+  closingTime: string;
+  /** Whether the provider opens on each day, Sunday first. */
+  openDays: readonly boolean[];
+}
+
+/** A new provider's sign-up. */
+export interface Registration {
+  image: PickedFile;
+  mobileNumber: string;
+  name: string;
+  email: string;
+  /** The location field's text. */
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/**
+ * The address fields: only with an address, and each coordinate only when known, as the shortest
+ * decimal that reads back the same (whole numbers keep ".0").
+ */
+function locationFields(address: string, latitude: number | null, longitude: number | null) {
+  const fields: Record<string, string> = {};
+  if (address === '') return fields;
+  fields.address = address.trim();
+  if (latitude !== null) fields.latitude = floatText(latitude);
+  if (longitude !== null) fields.longitude = floatText(longitude);
+  return fields;
+}
+
+/** The text fields of a profile edit, in the order the service reads them. */
+export function profileEditFields(edit: ProfileEdit): Record<string, string> {
+  const fields: Record<string, string> = { name: edit.name.trim() };
+  if (edit.about !== '') fields.about = edit.about.trim();
+  Object.assign(fields, locationFields(edit.address, edit.latitude, edit.longitude), {
+    facebook: edit.facebook,
+    instagram: edit.instagram,
+    twitter: edit.twitter,
+    youtube: edit.youtube,
+    pec: edit.pec,
+    kind_of_activity: edit.kindOfActivity,
+    legal_form: edit.legalForm,
+    prevalent: edit.prevalent,
+  });
+  if (edit.openingTime !== '') fields.opening_time = edit.openingTime;
+  if (edit.closingTime !== '') fields.closing_time = edit.closingTime;
+  openDayFields.forEach((key, day) => {
+    fields[key] = edit.openDays[day] === true ? '1' : '0';
+  });
+  return fields;
+}
+
+/** The text fields of a registration, in the order the service reads them. */
+export function registrationFields(form: Registration): Record<string, string> {
+  return {
+    mobile_number: form.mobileNumber.trim(),
+    name: form.name.trim(),
+    email: form.email.trim(),
+    type: 'PROVIDER',
+    ...locationFields(form.address, form.latitude, form.longitude),
+  };
+}
+
+/** Sign-in, registration, the provider's own record and sign-out. */
 export const AccountApi = {
   countries: async () =>
     readReply(CountryListResponse, await new ApiManager().getCall(AppStrings.countryList)),
@@ -31,6 +128,28 @@ export const AccountApi = {
     readReply(
       UserResponse,
       await new ApiManager().getCall(AppStrings.usersDetails, { user_id: String(userId) }),
+    ),
+
+  /** Saves the whole profile; the answer holds the record as the service now keeps it. */
+  edit: async (edit: ProfileEdit) =>
+    readReply(
+      UserResponse,
+      await new ApiManager().multipartRequest(
+        edit.image ? [{ field: 'image', file: edit.image }] : [],
+        profileEditFields(edit),
+        AppStrings.usersEdit,
+      ),
+    ),
+
+  /** Signs a new provider up; the SMS code check then signs it in. */
+  register: async (form: Registration) =>
+    readReply(
+      CommonResponse,
+      await new ApiManager().multipartRequest(
+        [{ field: 'image', file: form.image }],
+        registrationFields(form),
+        AppStrings.register,
+      ),
     ),
 
   logout: async (firebaseId: string) =>

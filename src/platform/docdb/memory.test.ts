@@ -22,6 +22,32 @@ describe('MemoryDocumentDatabase', () => {
     expect(byMember.map((d) => d.data.t)).toEqual(['2', '1']);
   });
 
+  it('keeps each snapshot as it was: a later write or its reader cannot change it', async () => {
+    const db = new MemoryDocumentDatabase();
+    const id = await db.add('c', { n: 1, tags: ['a'] });
+    const [before] = await db.get({ collection: 'c' });
+    await db.update('c', id, { n: increment(1) });
+    expect(before!.data).toEqual({ n: 1, tags: ['a'] });
+    expect(() => {
+      (before!.data.tags as string[]).push('b');
+    }).toThrow();
+    expect((await db.get({ collection: 'c' }))[0]!.data).toEqual({ n: 2, tags: ['a'] });
+  });
+
+  it('delivers snapshots only to queries of the collection that was written', async () => {
+    const db = new MemoryDocumentDatabase();
+    const seen: DocSnapshot[][] = [];
+    db.watch({ collection: 'c' }, (d) => seen.push(d));
+    await flush();
+    await db.add('other', { g: 1 });
+    db.seed('other', { g: 2 });
+    await flush();
+    expect(seen).toHaveLength(1);
+    await db.add('c', { g: 1 });
+    await flush();
+    expect(seen).toHaveLength(2);
+  });
+
   it('delivers a live snapshot now and after each write, until unsubscribed', async () => {
     const db = new MemoryDocumentDatabase();
     const seen: DocSnapshot[][] = [];

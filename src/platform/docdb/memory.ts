@@ -21,7 +21,20 @@ function isIncrement(value: DocValue | Increment): value is Increment {
 }
 
 function sameValue(a: DocValue | undefined, b: DocValue): boolean {
+  if (b === null || typeof b !== 'object') return a === b;
   return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Stored documents are frozen: a write replaces a document instead of changing it, so every
+ * snapshot can hand out the stored values without copying them.
+ */
+function frozen<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(frozen);
+    Object.freeze(value);
+  }
+  return value;
 }
 
 function matches(doc: DocData, filter: Filter): boolean {
@@ -52,8 +65,8 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
   }
 
   seed(collection: string, data: DocData, id = `doc${this.nextId++}`): string {
-    this.collection(collection).set(id, structuredClone(data));
-    this.notify();
+    this.collection(collection).set(id, frozen(structuredClone(data)));
+    this.notify(collection);
     return id;
   }
 
@@ -83,7 +96,7 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
     await this.check('add');
     const id = `doc${this.nextId++}`;
     this.collection(collection).set(id, this.apply({}, data));
-    this.notify();
+    this.notify(collection);
     return id;
   }
 
@@ -93,11 +106,11 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
     const existing = docs.get(id);
     if (!existing) throw new Error(`No document ${collection}/${id}`);
     docs.set(id, this.apply(existing, data));
-    this.notify();
+    this.notify(collection);
   }
 
   private apply(base: DocData, write: DocWrite): DocData {
-    const out = structuredClone(base);
+    const out = { ...base };
     for (const [key, value] of Object.entries(write)) {
       if (isIncrement(value)) {
         const current = out[key];
@@ -106,7 +119,7 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
         out[key] = structuredClone(value);
       }
     }
-    return out;
+    return frozen(out);
   }
 
   private collection(name: string) {
@@ -119,12 +132,13 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
   }
 
   private run(query: Query): DocSnapshot[] {
-    let docs = this.docs(query.collection).filter((d) =>
-      (query.where ?? []).every((f) => matches(d.data, f)),
-    );
+    const docs: DocSnapshot[] = [];
+    for (const [id, data] of this.collection(query.collection)) {
+      if ((query.where ?? []).every((f) => matches(data, f))) docs.push({ id, data });
+    }
     const order = query.orderBy;
     if (order) {
-      docs = [...docs].sort((a, b) => {
+      docs.sort((a, b) => {
         const c = compare(a.data[order.field], b.data[order.field]);
         return order.direction === 'asc' ? c : -c;
       });
@@ -136,8 +150,13 @@ export class MemoryDocumentDatabase extends Failable implements DocumentDatabase
     if (this.watchers.has(watcher)) watcher.onNext(this.run(watcher.query));
   }
 
-  private notify() {
-    // Snapshots arrive later, as they do from the real database.
-    queueMicrotask(() => this.watchers.forEach((w) => this.deliver(w)));
+  private notify(collection: string) {
+    // Snapshots arrive later, as they do from the real database, and only for queries of the
+    // collection that changed.
+    queueMicrotask(() =>
+      this.watchers.forEach((w) => {
+        if (w.query.collection === collection) this.deliver(w);
+      }),
+    );
   }
 }

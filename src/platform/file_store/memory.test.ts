@@ -15,4 +15,17 @@ describe('MemoryFileStore', () => {
     await expect(store.upload('p', new Blob([]))).rejects.toThrow();
     expect(store.objects.size).toBe(0);
   });
+
+  it('holds uploads until released', async () => {
+    const store = new MemoryFileStore();
+    store.hold();
+    let done = false;
+    const upload = store.upload('p', new Blob(['x'])).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    expect(store.objects.size).toBe(0);
+    store.release();
+    await upload;
+    expect(store.objects.has('p')).toBe(true);
+  });
 });

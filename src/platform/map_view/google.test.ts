@@ -119,6 +119,28 @@ describe('googleMapView', () => {
     expect(tapped).toEqual(['0']);
   });
 
+  it('gives the device maps the bundled copy of a pin’s picture, and the browser map its data URL', async () => {
+    const bundled = { ...image, asset: 'assets/images/marker.png' };
+    const pin: MapMarker = {
+      id: '0',
+      position: { latitude: 45, longitude: 9 },
+      image: bundled,
+      anchor: { x: 0.5, y: 1 },
+    };
+    const icons: unknown[] = [];
+    for (const onDevice of [false, true]) {
+      native.value = onDevice;
+      const { controller, plugin } = await open();
+      await controller.setMarkers([pin, { ...pin, id: '1', image }]);
+      const added = plugin.map.calls.find(([name]) => name === 'addMarkers')![1] as { iconUrl: string }[];
+      icons.push(added.map((m) => m.iconUrl));
+    }
+    expect(icons).toEqual([
+      [image.url, image.url],
+      ['assets/images/marker.png', image.url],
+    ]);
+  });
+
   it('creates the browser map dark and without the own-position call, which would move it', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json([{ stylers: [{ color: '#1d2230' }] }]));
     const { plugin } = await open('assets/map_style/dark_map_style.json');

@@ -28,11 +28,12 @@ async function readStyle(asset: string): Promise<google.maps.MapTypeStyle[]> {
   return style as google.maps.MapTypeStyle[];
 }
 
-function pluginMarker(m: MapMarker): Marker {
+function pluginMarker(m: MapMarker, native: boolean): Marker {
   const { width, height } = m.image;
   return {
     coordinate: { lat: m.position.latitude, lng: m.position.longitude },
-    iconUrl: m.image.url,
+    // The device maps ignore data URLs and show their default pin instead.
+    iconUrl: native && m.image.asset ? m.image.asset : m.image.url,
     iconSize: { width, height },
     // The device maps take the anchor in pixels of the icon; the browser map always anchors
     // at the middle of the bottom edge.
@@ -122,7 +123,8 @@ class GoogleMapController implements MapController {
 
   private async replaceMarkers(markers: MapMarker[]) {
     if (this.destroyed) return;
-    const ids = markers.length ? await this.map.addMarkers(markers.map(pluginMarker)) : [];
+    const native = Capacitor.isNativePlatform();
+    const ids = markers.length ? await this.map.addMarkers(markers.map((m) => pluginMarker(m, native))) : [];
     const old = [...this.byPluginId.keys()];
     this.byPluginId = new Map(ids.map((id, i) => [id, markers[i]!]));
     if (old.length) await this.map.removeMarkers(old);

@@ -23,6 +23,12 @@ export interface ScreenPoint {
 /** A pin's picture: a PNG as a data URL (or an app asset path), shown at this size in CSS pixels. */
 export interface MarkerImage {
   url: string;
+  /**
+   * The same picture as a PNG bundled with the app (a path under public/, e.g.
+   * "assets/images/marker.png"). The device maps take only such files or https addresses, never
+   * data URLs, so they show this one; the browser map and the fake show `url`.
+   */
+  asset?: string;
   width: number;
   height: number;
 }

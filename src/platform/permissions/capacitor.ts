@@ -2,10 +2,12 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 // The plugins load when a permission is first asked about, not at start-up (the camera plugin
-// carries its whole web camera with it).
-const camera = () => import('@capacitor/camera').then((m) => m.Camera);
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
-const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+// carries its whole web camera with it). A plugin is reached through its module, never handed
+// on by a promise: a Capacitor plugin answers every property, `then` included, so awaiting one
+// waits for good.
+const cameraModule = () => import('@capacitor/camera');
+const geolocationModule = () => import('@capacitor/geolocation');
+const notificationsModule = () => import('@capacitor/local-notifications');
 
 /**
  * Capacitor reports "prompt" (may ask), "prompt-with-rationale" (refused once, may ask again)
@@ -28,20 +30,20 @@ export function fromCapacitor(state: PermissionState | 'limited'): PermissionSta
 async function native(kind: PermissionKind, ask: boolean): Promise<PermissionState | 'limited'> {
   switch (kind) {
     case 'camera': {
-      const Camera = await camera();
+      const { Camera } = await cameraModule();
       return (
         ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions()
       ).camera;
     }
     case 'photos':
     case 'storage': {
-      const Camera = await camera();
+      const { Camera } = await cameraModule();
       return (
         ask ? await Camera.requestPermissions({ permissions: ['photos'] }) : await Camera.checkPermissions()
       ).photos;
     }
     case 'location': {
-      const Geolocation = await geolocation();
+      const { Geolocation } = await geolocationModule();
       return (
         ask
           ? await Geolocation.requestPermissions({ permissions: ['location'] })
@@ -49,7 +51,7 @@ async function native(kind: PermissionKind, ask: boolean): Promise<PermissionSta
       ).location;
     }
     case 'notification': {
-      const LocalNotifications = await localNotifications();
+      const { LocalNotifications } = await notificationsModule();
       return (
         ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
       ).display;
@@ -65,13 +67,14 @@ async function native(kind: PermissionKind, ask: boolean): Promise<PermissionSta
 async function web(kind: PermissionKind, ask: boolean): Promise<PermissionState> {
   try {
     if (kind === 'notification') {
-      const LocalNotifications = await localNotifications();
+      const { LocalNotifications } = await notificationsModule();
       return (
         ask ? await LocalNotifications.requestPermissions() : await LocalNotifications.checkPermissions()
       ).display;
     }
     if (kind === 'location') {
-      const { location } = await (await geolocation()).checkPermissions();
+      const { Geolocation } = await geolocationModule();
+      const { location } = await Geolocation.checkPermissions();
       return location === 'denied' ? 'denied' : 'granted';
     }
     return 'granted';

@@ -15,8 +15,14 @@ function textData(data: unknown): Record<string, string> {
   );
 }
 
-export function toPushMessage(n: Notification): PushMessage {
-  return { data: textData(n.data), title: n.title, body: n.body };
+export function toPushMessage(n: Notification, platform = Capacitor.getPlatform()): PushMessage {
+  const hasNotification = n.title !== undefined || n.body !== undefined;
+  return {
+    data: textData(n.data),
+    title: n.title,
+    body: n.body,
+    ...(platform === 'android' && hasNotification && { android: true }),
+  };
 }
 
 function removable(handle: Promise<PluginListenerHandle>): () => void {

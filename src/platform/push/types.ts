@@ -3,6 +3,11 @@ export interface PushMessage {
   data: Record<string, string>;
   title?: string;
   body?: string;
+  /**
+   * Set when the message has a notification part for Android, which the system does not show
+   * by itself while the app is in front (only Android devices deliver one).
+   */
+  android?: boolean;
 }
 
 export type PushPermission = 'granted' | 'denied' | 'provisional';

@@ -122,6 +122,15 @@ describe('chat summaries and counters', () => {
     expect(summaries()).toEqual([]);
   });
 
+  it('resets nobody’s counter for a reader who is neither member', async () => {
+    await send('12', '7');
+    await send('7', '12');
+    await new FirebaseUtility().messagesreadupdatebadgevaluetozero('7-12', '0');
+    await new FirebaseUtility().messagesreadupdatebadgevaluetozero('7-12', '9');
+    await flush();
+    expect(summaries()[0]!.data).toMatchObject({ usera_badge: 1, userb_badge: 1 });
+  });
+
   it('does nothing on a badge reset of a conversation without summary', async () => {
     await new FirebaseUtility().messagesreadupdatebadgevaluetozero('7-12', '12');
     expect(summaries()).toEqual([]);
@@ -155,8 +164,20 @@ describe('chat summaries and counters', () => {
 });
 
 describe('messages', () => {
+  it('gives the id of the written message document', async () => {
+    const id = await new FirebaseUtility().sendChatData({
+      groupId: '7-12',
+      idFrom: '7',
+      idTo: '12',
+      type: 'TEXT',
+      message: 'x',
+    });
+    expect(messages().map((d) => d.id)).toEqual([id]);
+  });
+
   it.each([
     ['TEXT', { message: 'hello' }, { message: 'hello' }],
+    ['IMAGE', { message: 'https://x/7.jpg' }, { message: 'https://x/7.jpg' }],
     ['LOCATION', { location: geoPoint(45.46, 9.19) }, { location: geoPoint(45.46, 9.19) }],
     [
       'PAYMENT',

@@ -125,8 +125,9 @@ export class FirebaseUtility {
     });
   }
 
-  async sendChatData(input: ChatMessageInput): Promise<void> {
-    await this.db.add(messagesCollection, {
+  /** Writes one message; gives the new document's id once the database has accepted it. */
+  sendChatData(input: ChatMessageInput): Promise<string> {
+    return this.db.add(messagesCollection, {
       id_from: input.idFrom,
       id_to: input.idTo,
       group_id: input.groupId,
@@ -171,11 +172,20 @@ export class FirebaseUtility {
     write.catch((e: unknown) => AppLogs.debugging(e));
   }
 
-  /** Resets only the reader's own unread counter of the conversation. */
+  /**
+   * Resets only the reader's own unread counter of the conversation. A reader who is neither
+   * member (one without stored record reads as "0") resets nothing: the other member's count stays.
+   */
   async messagesreadupdatebadgevaluetozero(groupId: string, readerId: string): Promise<void> {
     const first = (await this.summariesOf(groupId))[0];
     if (!first) return;
-    const field = idText(first.data.usera_id) === readerId ? 'usera_badge' : 'userb_badge';
+    const field =
+      idText(first.data.usera_id) === readerId
+        ? 'usera_badge'
+        : idText(first.data.userb_id) === readerId
+          ? 'userb_badge'
+          : null;
+    if (field === null) return;
     this.db
       .update(usersChatListCollection, first.id, { [field]: 0 })
       .catch((e: unknown) => AppLogs.debugging(e));

@@ -5,7 +5,10 @@ import type { AroundModel } from '../../../network/models/around_model';
 import { PagedList, type PagedListState } from '../paged_list';
 import './around_list.css';
 
-/** The paged arounds of the arounds screen and of a provider's arounds tab. */
+/**
+ * The paged arounds of the arounds screen and of a provider's arounds tab; the empty text only
+ * once a page has answered.
+ */
 export function AroundList({
   list,
   renderItem,
@@ -22,7 +25,7 @@ export function AroundList({
         renderItem={renderItem}
         itemKey={(around, i) => around.id ?? `at-${i}`}
         estimateSize={56}
-        empty={Utility.noDataWidget(l10n.noData)}
+        empty={list.answered ? Utility.noDataWidget(l10n.noData) : null}
       />
     </div>
   );

@@ -28,6 +28,20 @@ function paymentLine(booking: BookingModel | undefined, l10n: AppLocalizations):
   return method === undefined ? status : `${status} (${Formatter.paymentMethodDetailsString(l10n, method)})`;
 }
 
+function IconAction({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`app-plain-button booking-details__icon ${pressable}`}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <Ripple unbounded />
+    </button>
+  );
+}
+
 /**
  * The sections of a booking's details, one under the other with a divider between. Drawn again
  * only when what they show changes, not when the page's busy view comes and goes.
@@ -48,24 +62,8 @@ export const BookingSections = memo(function BookingSections({
           <div className="booking-details__name">{user?.name ?? ''}</div>
           <div className="booking-details__grey14">{user?.mobileNumber ?? ''}</div>
         </div>
-        <button
-          type="button"
-          className={`app-plain-button booking-details__icon ${pressable}`}
-          aria-label={l10n.bookingMessageCustomer}
-          onClick={onChat}
-        >
-          <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
-        <button
-          type="button"
-          className={`app-plain-button booking-details__icon ${pressable}`}
-          aria-label={l10n.bookingCallCustomer}
-          onClick={onCall}
-        >
-          <IonIcon icon={call} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
+        <IconAction icon={chatbubbleEllipses} label={l10n.bookingMessageCustomer} onTap={onChat} />
+        <IconAction icon={call} label={l10n.bookingCallCustomer} onTap={onCall} />
       </div>
     </section>,
     <section key="vehicle" className="booking-details__section">

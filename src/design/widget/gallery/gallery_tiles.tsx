@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { add, closeCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { Utility } from '../../../constants/utility';
 import { useL10n } from '../../../l10n/language_state';
 import { localFileType, networkFileType, type ImageModel } from '../../../network/models/image_model';
 import type { PickedFile } from '../../../platform';
+import { LocalImage } from '../local_image';
 import { Ripple, pressable } from '../ripple';
 import './gallery_tiles.css';
 
@@ -14,17 +14,6 @@ export interface GalleryTile {
   image: ImageModel;
   /** The picked file, kept to show the photo and to upload it. */
   file?: PickedFile;
-}
-
-/** A picked file shown from memory; its address is given back when the tile goes. */
-function LocalImage({ blob }: { blob: Blob }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(blob);
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [blob]);
-  return src === null ? null : <img src={src} alt="" />;
 }
 
 function TileImage({ tile }: { tile: GalleryTile }) {

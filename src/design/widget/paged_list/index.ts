@@ -19,6 +19,7 @@
  * next page is not asked for before a page's later rows are all in. `setItems` edits loaded rows
  * without reloading. A list
  * whose query changes (a filter) calls `refresh()` after changing what `loadPage` asks for.
+ * `answered` is set once any page has answered, for lists whose empty text waits for an answer.
  *
  * `PagedList` is the screen's `IonContent`: virtualised rows, next page when the last row
  * comes into view, pull-to-refresh (`refreshable={false}` to turn it off), the full-body

@@ -25,6 +25,11 @@ export interface PagedListState<T> {
   nextPageLoading: boolean;
   /** A page failed or came back empty: no more pages until `refresh`. */
   ended: boolean;
+  /**
+   * Set once any page has answered (kept through refreshes): lists that show their empty text
+   * only after an answer, not while the first load is still on its way or was never sent.
+   */
+  answered: boolean;
   /** Loads the next page unless the list has ended or a load is already running. */
   loadNextPage: () => void;
   /** Empties the list and loads page 1; answers of loads started before are dropped. */
@@ -45,6 +50,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   const [firstPageLoading, setFirstPageLoading] = useState(false);
   const [nextPageLoading, setNextPageLoading] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [answered, setAnswered] = useState(false);
 
   const latest = useRef(options);
   latest.current = options;
@@ -77,6 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
           result = { ok: false };
         }
         if (!current()) return;
+        setAnswered(true);
         if (result.ok && result.items.length > 0) {
           const rows = result.items;
           setItems((old) => [...old, ...rows]);
@@ -131,5 +138,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     };
   }, [refresh]);
 
-  return { items, firstPageLoading, nextPageLoading, ended, loadNextPage, refresh, setItems };
+  return { items, firstPageLoading, nextPageLoading, ended, answered, loadNextPage, refresh, setItems };
 }

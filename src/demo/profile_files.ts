@@ -1,0 +1,26 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { demoServer } from '../config';
+import { demoState, idCounter } from './server_state';
+
+/** Where the demo back end serves the profile images providers upload. */
+export const profileFilesBase = `${demoServer}/profile-files`;
+
+const uploads = demoState(() => new Map<number, File>());
+const nextUploadId = idCounter(1);
+
+/** Keeps an uploaded profile image and gives the address it is served at. */
+export function storeProfileImage(file: File): string {
+  const id = nextUploadId();
+  uploads().set(id, file);
+  return `${profileFilesBase}/${id}/${encodeURIComponent(file.name || 'immagine')}`;
+}
+
+/** Demo back end: the uploaded profile images. */
+export const profileFilesHandlers: RequestHandler[] = [
+  http.get(`${profileFilesBase}/:id/:name`, ({ params }) => {
+    const raw = String(params.id);
+    const file = /^\d+$/.test(raw) ? uploads().get(Number(raw)) : undefined;
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
+  }),
+];

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { demoPublishableKey } from '../../demo/payments';
+import { installPlatform } from '../../platform';
+import { memoryPlatform } from '../../platform/memory';
+import type {
+  CardFieldName,
+  CardFieldReport,
+  CardPayments,
+  HostedCardFieldsOptions,
+  PaymentMethodResult,
+} from '../../platform';
+import { Opener, recordRequests, routes } from '../../test/card_payment';
+import { signInDemoProvider } from '../../test/demo_session';
+import { fakes } from '../../test/fakes';
+import { useDemoServer } from '../../test/msw';
+import { renderPage } from '../../test/render';
+import { paymentPageFor } from './chat/chat_payment_page';
+
+const server = useDemoServer();
+afterEach(() => server.events.removeAllListeners());
+
+/** A card service that draws its own fields, as Stripe's Elements do: the app sees only what they report. */
+class HostedCardPayments implements CardPayments {
+  readonly cardFields = 'hosted' as const;
+  mounted: HostedCardFieldsOptions | null = null;
+  removed = 0;
+  readonly calls: string[] = [];
+
+  mountCardFields(options: HostedCardFieldsOptions) {
+    this.mounted = options;
+    return Promise.resolve(() => {
+      this.removed += 1;
+    });
+  }
+  configure() {
+    this.calls.push('configure');
+    return Promise.resolve();
+  }
+  setCardDetails() {
+    this.calls.push('setCardDetails');
+    return Promise.reject(new Error('hosted fields only'));
+  }
+  createPaymentMethod(): Promise<PaymentMethodResult> {
+    this.calls.push('createPaymentMethod');
+    return Promise.resolve({ ok: true, id: 'pm_hosted' });
+  }
+  report(field: CardFieldName, report: CardFieldReport) {
+    act(() => this.mounted?.onChange(field, report));
+  }
+}
+
+let hosted: HostedCardPayments;
+beforeEach(() => {
+  hosted = new HostedCardPayments();
+  installPlatform({ ...memoryPlatform(), payments: hosted });
+});
+
+const done = { empty: false, complete: true };
+const pay = () => fireEvent.click(screen.getByRole('button', { name: 'Pagamento' }));
+
+describe('the card form on fields the card service draws', () => {
+  it('draws them with the key and the names as hints, checks what they report, and never hands over a card', async () => {
+    await signInDemoProvider('it');
+    const results: unknown[] = [];
+    renderPage(<Opener page={paymentPageFor('9', '25')} onResult={(r) => results.push(r)} />);
+    const sent = recordRequests(server);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(hosted.mounted).not.toBeNull());
+    expect(hosted.mounted).toMatchObject({
+      publishableKey: demoPublishableKey,
+      placeholders: { number: 'Numero Carta', expiry: 'Data Scadenza', cvc: 'CVC' },
+      locale: 'it',
+    });
+    expect(Object.values(hosted.mounted!.hosts).every((h) => document.body.contains(h))).toBe(true);
+    expect(screen.queryByRole('textbox', { name: 'Numero Carta' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'Anteprima carta' })).toHaveTextContent(
+      'Nome Titolare CartaXXXX XXXX XXXX XXXXMM/YYYYCVC',
+    );
+
+    const steps: [CardFieldName | null, CardFieldReport | null, string][] = [
+      [null, null, 'Inserire numero carta'],
+      ['number', { empty: false, complete: false }, 'Numero Carta non valido'],
+      ['number', done, 'Inserire data scadenza'],
+      ['expiry', { empty: false, complete: false }, 'Inserire data scadenza'],
+      ['expiry', done, 'Inserire numero CVC'],
+      ['cvc', { empty: false, complete: false }, 'CVC non valido'],
+    ];
+    for (const [field, report, toast] of steps) {
+      if (field && report) hosted.report(field, report);
+      pay();
+      expect(fakes().toast.shown.at(-1)).toBe(toast);
+    }
+    expect(hosted.calls).toEqual([]);
+
+    hosted.report('cvc', done);
+    pay();
+    await waitFor(() => expect(results).toEqual(['PAID']));
+    expect(hosted.calls).toEqual(['configure', 'createPaymentMethod']);
+    expect(routes(sent)).toEqual([
+      'GET /settings',
+      'GET /settings',
+      'POST /users/chat/begin-checkout',
+      'POST /users/chat/finish-payment',
+    ]);
+    await waitFor(() => expect(hosted.removed).toBe(1));
+  });
+});

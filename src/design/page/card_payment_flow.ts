@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefCallback } from 'react';
+import { config } from '../../config';
+import { AppLogs } from '../../constants/app_logs';
+import { Utility } from '../../constants/utility';
+import { useL10n } from '../../l10n/language_state';
+import { useBlockBack, useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { PaymentsApi } from '../../network/api/payments';
+import type { BeginCheckoutResponse } from '../../network/response/begin_checkout_response';
+import { somethingWentWrong, type CommonResponse } from '../../network/response/common_response';
+import type { SettingResponse } from '../../network/response/setting_response';
+import { platform, type CardDetails, type CardFieldName, type CardFieldReport } from '../../platform';
+import { useRestCall } from '../hooks/use_rest_call';
+import {
+  cardCheck,
+  cardDetails,
+  emptyCardReports,
+  emptyCardTexts,
+  ownFieldReports,
+  type CardReports,
+  type CardTexts,
+} from '../widget/card_form/card_checks';
+import type { CardPaymentViewProps } from '../widget/card_form/card_payment_view';
+
+/** The two REST steps that differ between a chat payment and an offer plan. */
+export interface PaymentSteps {
+  /** Begins the checkout; a successful answer's "data" is the payment's client secret. */
+  beginCheckout: () => Promise<BeginCheckoutResponse>;
+  /** Completes the payment with the new payment method and the client secret of the same attempt. */
+  finish: (paymentMethodId: string, clientSecret: string) => Promise<CommonResponse>;
+  /** What the screen closes with once the payment is done. */
+  result: string;
+  fieldNames: 'hint' | 'caption';
+}
+
+/** A failure is never shown as an empty toast. */
+function toast(message: string | undefined) {
+  Utility.showToast(message === undefined || message.trim() === '' ? somethingWentWrong : message);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The publishable key of a key answer, or null (after its toast) when the answer has no entry. */
+function publishableKey(reply: SettingResponse): string | null {
+  const entry = reply.status === '1' ? reply.data?.[0] : undefined;
+  if (!entry) {
+    toast(reply.message);
+    return null;
+  }
+  return entry.value ?? '';
+}
+
+/** The card service failed while being set up or given the card: the attempt ends, with a log line only. */
+function setupFailed(error: unknown) {
+  AppLogs.debugging('ERROR________--------');
+  AppLogs.debugging(error);
+}
+
+/**
+ * The card form's state and the payment flow behind its pay button: the key (read anew for
+ * every attempt), the card service's settings, the begin checkout, the payment method and the
+ * finish. An attempt keeps nothing for the next one: a begin checkout that fails ends it, and
+ * only the client secret of its own begin checkout is ever sent. While it runs no back action
+ * leaves the screen, so a charge cannot leave a request unpaid and payable again.
+ */
+export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  const { busy, run, mounted, online } = useRestCall();
+  const payments = platform().payments;
+  const hosted = payments.cardFields === 'hosted';
+  const [texts, setTexts] = useState<CardTexts>(emptyCardTexts);
+  const [reports, setReports] = useState<CardReports>(emptyCardReports);
+  const latest = useRef(steps);
+  latest.current = steps;
+
+  useBlockBack(busy);
+
+  const pay = async (card: CardDetails | null) => {
+    const { beginCheckout, finish, result } = latest.current;
+    if (!mounted.current) return;
+    const key = publishableKey(await PaymentsApi.stripeKey());
+    if (key === null || !mounted.current) return;
+    try {
+      await payments.configure({
+        publishableKey: key,
+        merchantIdentifier: config.stripe?.merchantId ?? '',
+        returnUrlScheme: config.stripe?.returnUrlScheme ?? '',
+      });
+    } catch (e) {
+      setupFailed(e);
+      return;
+    }
+    let clientSecret: string;
+    try {
+      if (!mounted.current) return;
+      const checkout = await beginCheckout();
+      if (checkout.status !== '1' || !checkout.data) {
+        toast(checkout.message);
+        return;
+      }
+      clientSecret = checkout.data;
+    } catch (e) {
+      AppLogs.debugging(`error in setupIntent : ${errorText(e)}`);
+      toast(undefined);
+      return;
+    }
+    if (card) {
+      try {
+        await payments.setCardDetails(card);
+      } catch (e) {
+        setupFailed(e);
+        return;
+      }
+    }
+    let method;
+    try {
+      method = await payments.createPaymentMethod();
+    } catch (e) {
+      method = { ok: false as const, message: errorText(e) };
+    }
+    if (!method.ok) {
+      toast(method.message);
+      return;
+    }
+    if (!mounted.current) {
+      AppLogs.debugging('The payment screen closed before the payment was finished');
+      return;
+    }
+    try {
+      const reply = await finish(method.id, clientSecret);
+      toast(reply.message);
+      if (reply.status === '1' && mounted.current && topRef.current) navigator.pop(result);
+    } catch (e) {
+      AppLogs.debugging(`error in setupIntent : ${errorText(e)}`);
+      toast(undefined);
+    }
+  };
+
+  const payTap = () => {
+    const failed = cardCheck(hosted ? reports : ownFieldReports(texts));
+    if (failed !== null) {
+      Utility.showToast(l10n[failed]);
+      return;
+    }
+    // Taken at the tap: a second tap while this attempt runs is dropped.
+    void run(() => pay(hosted ? null : cardDetails(texts)));
+  };
+
+  const hosts = useRef<Partial<Record<CardFieldName, HTMLDivElement | null>>>({});
+  const hostRefs = useMemo(() => {
+    const refFor =
+      (field: CardFieldName): RefCallback<HTMLDivElement> =>
+      (element) => {
+        hosts.current[field] = element;
+      };
+    return { number: refFor('number'), expiry: refFor('expiry'), cvc: refFor('cvc') };
+  }, []);
+
+  const localeName = l10n.localeName;
+  const names = steps.fieldNames === 'hint' ? l10n : null;
+  const placeholders = useMemo(
+    () => ({
+      number: names?.paymentCardNumber ?? '',
+      expiry: names?.paymentExpiryDate ?? '',
+      cvc: names?.paymentCvc ?? '',
+    }),
+    [names],
+  );
+  const placeholdersRef = useRef(placeholders);
+  placeholdersRef.current = placeholders;
+  const localeRef = useRef(localeName);
+  localeRef.current = localeName;
+
+  // The service's own fields need its key before anything can be typed in them.
+  useEffect(() => {
+    if (!hosted) return;
+    let live = true;
+    let remove: (() => void) | undefined;
+    const report = (field: CardFieldName, fieldReport: CardFieldReport) => {
+      if (live) setReports((r) => ({ ...r, [field]: fieldReport }));
+    };
+    void (async () => {
+      if (!(await online(() => live))) return;
+      const key = publishableKey(await PaymentsApi.stripeKey());
+      const { number, expiry, cvc } = hosts.current;
+      if (!live || key === null || !number || !expiry || !cvc) return;
+      try {
+        const unmount = await payments.mountCardFields({
+          publishableKey: key,
+          hosts: { number, expiry, cvc },
+          placeholders: placeholdersRef.current,
+          locale: localeRef.current,
+          onChange: report,
+        });
+        if (live) remove = unmount;
+        else unmount();
+      } catch (e) {
+        AppLogs.debugging(`The card fields could not be drawn: ${errorText(e)}`);
+        if (live) toast(undefined);
+      }
+    })();
+    return () => {
+      live = false;
+      remove?.();
+    };
+    // Drawn once per screen: a language switch keeps what was typed, in the fields' first language.
+  }, [hosted, payments, online]);
+
+  const onChanged = useCallback((field: keyof CardTexts, text: string) => {
+    setTexts((t) => (t[field] === text ? t : { ...t, [field]: text }));
+  }, []);
+
+  return {
+    fieldNames: steps.fieldNames,
+    hosted,
+    texts,
+    onChanged,
+    hostRefs,
+    busy,
+    // The overlay covers the arrow, but a keyboard can still reach it.
+    onBack: () => {
+      if (!busy) navigator.pop();
+    },
+    onPay: payTap,
+  };
+}

@@ -1,0 +1,83 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { map } from 'ionicons/icons';
+import { Utility } from '../../constants/utility';
+import { useL10n } from '../../l10n/language_state';
+import { lazyPage } from '../../navigation/lazy_page';
+import { useNavigator } from '../../navigation/navigator';
+import type { UserData } from '../../network/models/user_data';
+import { AppDropDown } from '../widget/app_drop_down';
+import { BackTitleBar } from '../widget/back_title_bar';
+import { PagedList } from '../widget/paged_list';
+import { ProviderCard } from '../widget/providers/provider_card';
+import { Ripple, pressable } from '../widget/ripple';
+import { conversationWith } from './chat/conversation_opener';
+import { providerDetailPage } from './provider_detail_link';
+import { allCategoriesId } from '../../network/api/providers';
+import { useProviderList } from './provider_list_state';
+import './provider_list_page.css';
+
+const ProviderMapPage = lazyPage(() => import('./provider_map_page').then((m) => m.ProviderMapPage));
+
+/** The conversation with a provider of the list or the map. */
+export function conversationWithProvider(provider: UserData) {
+  return conversationWith(provider, false);
+}
+
+/** "Fornitori": other providers near the signed-in one, by category, page by page. */
+export function ProviderListPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { starting, categories, selected, choose, list } = useProviderList();
+
+  const mapButton = (
+    <button
+      type="button"
+      className={`app-plain-button provider-list-page__map ${pressable}`}
+      aria-label={l10n.providersMap}
+      onClick={() => void navigator.push(<ProviderMapPage />)}
+    >
+      <IonIcon icon={map} aria-hidden="true" />
+      <Ripple unbounded />
+    </button>
+  );
+
+  return (
+    <IonPage className="provider-list-page">
+      <BackTitleBar title={l10n.providersTitle} end={mapButton} />
+      {starting ? (
+        <div className="provider-list-page__starting">{Utility.progress()}</div>
+      ) : (
+        <div className="provider-list-page__body">
+          <div className="provider-list-page__caption">{l10n.providersFilterByCategory}</div>
+          <AppDropDown
+            ariaLabel={l10n.providersFilterByCategory}
+            value={selected === null ? null : String(selected.id)}
+            items={categories.map((c) => ({
+              value: String(c.id),
+              label: c.id === allCategoriesId ? l10n.providersAll : (c.title ?? ''),
+            }))}
+            onChanged={choose}
+          />
+          <div className="provider-list-page__list">
+            <PagedList
+              list={list}
+              refreshable={false}
+              label={l10n.providersTitle}
+              estimateSize={190}
+              itemKey={(p, i) => p.id ?? `at-${i}`}
+              renderItem={(provider) => (
+                <ProviderCard
+                  provider={provider}
+                  viewProfileLabel={l10n.providersViewProfile}
+                  chatLabel={l10n.providersChat}
+                  onOpenChat={() => void navigator.push(conversationWithProvider(provider))}
+                  onViewProfile={() => void navigator.push(providerDetailPage(provider))}
+                />
+              )}
+            />
+          </div>
+        </div>
+      )}
+    </IonPage>
+  );
+}

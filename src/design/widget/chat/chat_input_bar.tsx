@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { image, locationSharp, logoEuro, send } from 'ionicons/icons';
+import { useL10n } from '../../../l10n/language_state';
+import { Ripple, pressable } from '../ripple';
+import './conversation.css';
+
+export interface ChatInputBarProps {
+  text: string;
+  onTextChanged: (text: string) => void;
+  onSend: () => void;
+  onPaymentRequest: () => void;
+  onLocation: () => void;
+  onImage: () => void;
+  /** The controls that write a message wait for the conversation's ids. */
+  enabled: boolean;
+}
+
+function SquareButton({
+  icon,
+  label,
+  onTap,
+  enabled,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  enabled: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`app-plain-button ${pressable} chat-input__square`}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <Ripple />
+    </button>
+  );
+}
+
+/** The bar under the conversation: the euro button, the message field with its two icons, send. */
+export function ChatInputBar({
+  text,
+  onTextChanged,
+  onSend,
+  onPaymentRequest,
+  onLocation,
+  onImage,
+  enabled,
+}: ChatInputBarProps) {
+  const l10n = useL10n();
+  return (
+    <div className="chat-input">
+      <SquareButton
+        icon={logoEuro}
+        label={l10n.chatRequestPayment}
+        onTap={onPaymentRequest}
+        enabled={enabled}
+      />
+      <div className="chat-input__field">
+        <input
+          type="text"
+          value={text}
+          placeholder={l10n.chatWriteMessage}
+          aria-label={l10n.chatWriteMessage}
+          onChange={(e) => onTextChanged(e.currentTarget.value)}
+        />
+        <button
+          type="button"
+          className={`app-plain-button ${pressable} chat-input__icon`}
+          aria-label={l10n.chatSendLocation}
+          disabled={!enabled}
+          onClick={onLocation}
+        >
+          <IonIcon icon={locationSharp} aria-hidden="true" />
+          <Ripple unbounded />
+        </button>
+        <button
+          type="button"
+          className={`app-plain-button ${pressable} chat-input__icon`}
+          aria-label={l10n.chatSendImage}
+          disabled={!enabled}
+          onClick={onImage}
+        >
+          <IonIcon icon={image} aria-hidden="true" />
+          <Ripple unbounded />
+        </button>
+      </div>
+      <SquareButton icon={send} label={l10n.chatSend} onTap={onSend} enabled={enabled} />
+    </div>
+  );
+}

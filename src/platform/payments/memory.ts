@@ -1,0 +1,135 @@
+import { Failable } from '../failable';
+import type {
+  CardDetails,
+  CardPayments,
+  HostedCardFieldsOptions,
+  PaymentMethodResult,
+  PaymentSettings,
+} from './types';
+
+/** The demo card the fake declines, as the app's number field writes it. */
+export const declinedDemoCard = '4000 0000 0000 0002';
+export const declinedMessage = 'Your card was declined.';
+
+type Operation = 'configure' | 'setCardDetails' | 'createPaymentMethod';
+
+/** A call the fake received; a card shows only its last four digits and the length of its CVC. */
+export type PaymentCall =
+  | { operation: 'configure'; settings: PaymentSettings }
+  | {
+      operation: 'setCardDetails';
+      card: { number: string; expMonth: number; expYear: number; cvcLength: number };
+    }
+  | { operation: 'createPaymentMethod' };
+
+/** Every digit but the last four replaced, blanks kept. */
+function lastFour(number: string): string {
+  return number.replace(/\d(?=(?:\D*\d){4})/g, '•');
+}
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return digits.length > 0 && sum % 10 === 0;
+}
+
+/** What a card service would say about the card, or null when it takes it. */
+function refusal(card: CardDetails, now: Date): string | null {
+  const digits = card.number.replace(/\s/g, '');
+  if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return 'Your card number is incorrect.';
+  if (!(card.expMonth >= 1 && card.expMonth <= 12)) return "Your card's expiration month is invalid.";
+  const year = now.getFullYear();
+  if (card.expYear < year) return "Your card's expiration year is in the past.";
+  if (card.expYear === year && card.expMonth < now.getMonth() + 1)
+    return "Your card's expiration date is in the past.";
+  if (!/^\d{3,4}$/.test(card.cvc)) return "Your card's security code is incomplete.";
+  if (digits === declinedDemoCard.replace(/\s/g, '')) return declinedMessage;
+  return null;
+}
+
+/**
+ * The card payment service in memory, on the app's own card fields. It judges the card as a
+ * card service would (number checksum, expiry, CVC) and declines the documented demo card. The
+ * card is dropped once a payment method is made from it.
+ */
+export class MemoryCardPayments extends Failable implements CardPayments {
+  readonly cardFields = 'own' as const;
+  /** Every call, in order. */
+  readonly calls: PaymentCall[] = [];
+  private settings: PaymentSettings | null = null;
+  private card: CardDetails | null = null;
+  private made = 0;
+  private readonly holds = new Map<Operation, { wait: Promise<void>; release: () => void }>();
+
+  async configure(settings: PaymentSettings) {
+    this.calls.push({ operation: 'configure', settings: { ...settings } });
+    await this.step('configure');
+    this.settings = { ...settings };
+  }
+
+  async setCardDetails(card: CardDetails) {
+    this.calls.push({
+      operation: 'setCardDetails',
+      card: {
+        number: lastFour(card.number),
+        expMonth: card.expMonth,
+        expYear: card.expYear,
+        cvcLength: card.cvc.length,
+      },
+    });
+    await this.step('setCardDetails');
+    this.card = { ...card };
+  }
+
+  mountCardFields(_options: HostedCardFieldsOptions): Promise<() => void> {
+    return Promise.reject(new Error('The in-memory card service takes the card from the app’s own fields'));
+  }
+
+  async createPaymentMethod(): Promise<PaymentMethodResult> {
+    this.calls.push({ operation: 'createPaymentMethod' });
+    await this.step('createPaymentMethod');
+    const card = this.card;
+    this.card = null;
+    if (!this.settings || this.settings.publishableKey === '') {
+      return { ok: false, message: 'You did not provide an API key.' };
+    }
+    if (!card) return { ok: false, message: 'No card details were given.' };
+    const refused = refusal(card, new Date());
+    if (refused !== null) return { ok: false, message: refused };
+    this.made += 1;
+    return { ok: true, id: `pm_demo_${this.made}` };
+  }
+
+  /** Makes the next calls of `operation` wait until `release` (a payment step in progress). */
+  hold(operation: Operation) {
+    if (this.holds.has(operation)) return;
+    let release = () => {};
+    const wait = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(operation, { wait, release });
+  }
+
+  release(operation: Operation) {
+    const hold = this.holds.get(operation);
+    this.holds.delete(operation);
+    hold?.release();
+  }
+
+  /** The operations called so far, in order. */
+  operations(): Operation[] {
+    return this.calls.map((c) => c.operation);
+  }
+
+  private async step(operation: Operation) {
+    await this.holds.get(operation)?.wait;
+    await this.check(operation);
+  }
+}
+
+MemoryCardPayments satisfies new () => CardPayments;
