@@ -250,7 +250,7 @@ describe('RegisterPage', () => {
     await fillAll();
     fakes().connectivity.type = 'none';
     await register();
-    expect(fakes().toast.shown).toEqual(['Internet Assente']);
+    await waitFor(() => expect(fakes().toast.shown).toEqual(['Internet Assente']));
     expect(sent).toHaveLength(0);
     expect(field('Nome Azienda/Esercizio/Fornitore')).toHaveValue(' Officina Nuova ');
     expect(
