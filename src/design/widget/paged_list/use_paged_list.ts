@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type SetStateAction } from 'react';
 import { useRestCall } from '../../hooks/use_rest_call';
 
 /**
@@ -111,32 +111,40 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     [online],
   );
 
-  const refresh = useCallback(() => {
-    if (!mounted.current) return;
+  /** Forgets every load begun so far: the next one asks for page 1. */
+  const restart = useCallback(() => {
     generation.current++;
     running.current = false;
     counter.current = 0;
     endedRef.current = false;
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (!mounted.current) return;
+    restart();
     setItems([]);
     setEnded(false);
     setFirstPageLoading(false);
     setNextPageLoading(false);
     void load(true);
-  }, [load]);
+  }, [load, restart]);
 
   const loadNextPage = useCallback(() => void load(false), [load]);
 
-  useEffect(() => {
+  // Page 1 is asked for as the list is laid out, not after its first frame is painted: the list
+  // starts empty, so there is nothing to reset but the counters.
+  useLayoutEffect(() => {
     const generations = generation;
     const alive = mounted;
     alive.current = true;
-    refresh();
+    restart();
+    void load(true);
     return () => {
       // Nothing of this list may change once it is gone.
       alive.current = false;
       generations.current++;
     };
-  }, [refresh]);
+  }, [load, restart]);
 
   return { items, firstPageLoading, nextPageLoading, ended, answered, loadNextPage, refresh, setItems };
 }
