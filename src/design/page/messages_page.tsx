@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { sync } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
@@ -8,9 +8,9 @@ import { ChatApi } from '../../network/api/chat';
 import type { ChatUserPivot, UserData } from '../../network/models/user_data';
 import type { DocSnapshot, DocValue } from '../../platform';
 import { BackTitleBar } from '../widget/back_title_bar';
+import { IconButton } from '../widget/icon_button';
 import { ChatUserCard } from '../widget/messages_list/chat_user_card';
 import { PagedList, usePagedList } from '../widget/paged_list';
-import { Ripple, pressable } from '../widget/ripple';
 import { conversationWith } from './chat/conversation_opener';
 import { FirebaseUtility } from './chat/firebase_utility';
 import './messages_page.css';
@@ -92,16 +92,13 @@ export function MessagesPage() {
   );
 
   const toggle = (
-    <button
-      type="button"
-      className={`app-plain-button ${pressable} messages-page__toggle${archivedView ? ' messages-page__toggle--on' : ''}`}
-      aria-label={l10n.chatShowArchived}
+    <IconButton
+      icon={sync}
+      label={l10n.chatShowArchived}
+      className={`messages-page__toggle${archivedView ? ' messages-page__toggle--on' : ''}`}
       aria-pressed={archivedView}
       onClick={() => switchView(!archivedRef.current)}
-    >
-      <IonIcon icon={sync} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
+    />
   );
 
   return (

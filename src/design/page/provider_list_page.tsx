@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { map } from 'ionicons/icons';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
@@ -7,9 +7,9 @@ import { useNavigator } from '../../navigation/navigator';
 import type { UserData } from '../../network/models/user_data';
 import { AppDropDown } from '../widget/app_drop_down';
 import { BackTitleBar } from '../widget/back_title_bar';
+import { IconButton } from '../widget/icon_button';
 import { PagedList } from '../widget/paged_list';
 import { ProviderCard } from '../widget/providers/provider_card';
-import { Ripple, pressable } from '../widget/ripple';
 import { conversationWith } from './chat/conversation_opener';
 import { providerDetailPage } from './provider_detail_link';
 import { allCategoriesId } from '../../network/api/providers';
@@ -30,15 +30,12 @@ export function ProviderListPage() {
   const { starting, categories, selected, choose, list } = useProviderList();
 
   const mapButton = (
-    <button
-      type="button"
-      className={`app-plain-button provider-list-page__map ${pressable}`}
-      aria-label={l10n.providersMap}
+    <IconButton
+      icon={map}
+      label={l10n.providersMap}
+      className="provider-list-page__map"
       onClick={() => void navigator.push(<ProviderMapPage />)}
-    >
-      <IonIcon icon={map} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
+    />
   );
 
   return (

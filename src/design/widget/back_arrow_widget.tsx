@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useSharedTexts } from '../../l10n/use_shared_texts';
-import { Ripple, pressable } from './ripple';
+import { IconButton } from './icon_button';
 
 export interface BackArrowWidgetProps {
   onPressed: () => void;
@@ -12,14 +11,11 @@ export interface BackArrowWidgetProps {
 export function BackArrowWidget({ onPressed, ariaLabel }: BackArrowWidgetProps) {
   const l10n = useSharedTexts();
   return (
-    <button
-      type="button"
-      className={`app-plain-button app-back-arrow ${pressable}`}
-      aria-label={ariaLabel ?? l10n.back}
+    <IconButton
+      icon={chevronBack}
+      label={ariaLabel ?? l10n.back}
+      className="app-back-arrow"
       onClick={onPressed}
-    >
-      <IonIcon icon={chevronBack} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
+    />
   );
 }

@@ -1,11 +1,11 @@
 import { AppColors } from '../../constants/app_colors';
-import { IonIcon } from '@ionic/react';
 import { attach, camera, chatbubbleEllipses, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/language_state';
 import type { RequestFilesModel, RequestModel } from '../../network/models/request_model';
 import { AppIconButton } from './app_icon_button';
 import { CommonButton } from './common_button';
+import { IconButton } from './icon_button';
 import './user_request_card.css';
 import { Ripple, pressable } from './ripple';
 
@@ -27,20 +27,6 @@ export function nameDeail(label: string, value: string, extra?: ReactNode) {
       <span className="request-card__value">{value}</span>
       {extra}
     </div>
-  );
-}
-
-function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`app-plain-button request-card__row-icon ${pressable}`}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
   );
 }
 
@@ -67,14 +53,24 @@ export function UserRequestCard({
       {nameDeail(
         l10n.requestsUser,
         request.user?.name ?? '',
-        <RowIcon icon={chatbubbleEllipses} label={l10n.requestsOpenChat} onTap={actions.onOpenChat} />,
+        <IconButton
+          icon={chatbubbleEllipses}
+          label={l10n.requestsOpenChat}
+          className="request-card__row-icon"
+          onClick={actions.onOpenChat}
+        />,
       )}
       {nameDeail(l10n.requestsCategory, request.category?.title ?? '')}
       {model !== undefined &&
         nameDeail(
           l10n.requestsCar,
           model,
-          <RowIcon icon={informationCircle} label={l10n.requestsOpenCar} onTap={actions.onOpenVehicle} />,
+          <IconButton
+            icon={informationCircle}
+            label={l10n.requestsOpenCar}
+            className="request-card__row-icon"
+            onClick={actions.onOpenVehicle}
+          />,
         )}
       {address !== undefined && nameDeail(l10n.requestsAddress, address)}
       {request.maxRange !== undefined && nameDeail(l10n.requestsMaxRange, `${request.maxRange} km`)}

@@ -8,6 +8,7 @@ import type { BookingModel } from '../../../network/models/booking_model';
 import { BookingDetailsTitle } from './booking_details_title';
 import { ServiceSelectedList } from './service_selected_list';
 import './booking_details.css';
+import { IconButton } from '../icon_button';
 import { Ripple, pressable } from '../ripple';
 
 export interface BookingSectionsProps {
@@ -26,20 +27,6 @@ function paymentLine(booking: BookingModel | undefined, l10n: AppLocalizations):
   const status = Formatter.paymentStatusDetailsString(l10n, booking?.paymentStatus ?? '');
   const method = booking?.paymentMethod;
   return method === undefined ? status : `${status} (${Formatter.paymentMethodDetailsString(l10n, method)})`;
-}
-
-function IconAction({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`app-plain-button booking-details__icon ${pressable}`}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
-  );
 }
 
 /**
@@ -62,8 +49,18 @@ export const BookingSections = memo(function BookingSections({
           <div className="booking-details__name">{user?.name ?? ''}</div>
           <div className="booking-details__grey14">{user?.mobileNumber ?? ''}</div>
         </div>
-        <IconAction icon={chatbubbleEllipses} label={l10n.bookingMessageCustomer} onTap={onChat} />
-        <IconAction icon={call} label={l10n.bookingCallCustomer} onTap={onCall} />
+        <IconButton
+          icon={chatbubbleEllipses}
+          label={l10n.bookingMessageCustomer}
+          className="booking-details__icon"
+          onClick={onChat}
+        />
+        <IconButton
+          icon={call}
+          label={l10n.bookingCallCustomer}
+          className="booking-details__icon"
+          onClick={onCall}
+        />
       </div>
     </section>,
     <section key="vehicle" className="booking-details__section">

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { image, locationSharp, logoEuro, send } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/language_state';
+import { IconButton } from '../icon_button';
 import { Ripple, pressable } from '../ripple';
 import './conversation.css';
 
@@ -67,26 +68,20 @@ export function ChatInputBar({
           aria-label={l10n.chatWriteMessage}
           onChange={(e) => onTextChanged(e.currentTarget.value)}
         />
-        <button
-          type="button"
-          className={`app-plain-button ${pressable} chat-input__icon`}
-          aria-label={l10n.chatSendLocation}
+        <IconButton
+          icon={locationSharp}
+          label={l10n.chatSendLocation}
+          className="chat-input__icon"
           disabled={!enabled}
           onClick={onLocation}
-        >
-          <IonIcon icon={locationSharp} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
-        <button
-          type="button"
-          className={`app-plain-button ${pressable} chat-input__icon`}
-          aria-label={l10n.chatSendImage}
+        />
+        <IconButton
+          icon={image}
+          label={l10n.chatSendImage}
+          className="chat-input__icon"
           disabled={!enabled}
           onClick={onImage}
-        >
-          <IonIcon icon={image} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
+        />
       </div>
       <SquareButton icon={send} label={l10n.chatSend} onTap={onSend} enabled={enabled} />
     </div>

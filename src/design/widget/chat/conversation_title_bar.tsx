@@ -1,9 +1,9 @@
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
 import { Utility } from '../../../constants/utility';
 import { useL10n } from '../../../l10n/language_state';
 import { BackArrowWidget } from '../back_arrow_widget';
-import { Ripple, pressable } from '../ripple';
+import { IconButton } from '../icon_button';
 import './conversation.css';
 
 export interface ConversationTitleBarProps {
@@ -31,18 +31,13 @@ export function ConversationTitleBar({ name, image, onBack, archive }: Conversat
         </IonTitle>
         {archive && (
           <div slot="end">
-            <button
-              type="button"
-              className={`app-plain-button ${pressable} conversation-title-bar__archive${
-                archive.archived ? ' conversation-title-bar__archive--on' : ''
-              }`}
-              aria-label={l10n.chatArchiveToggle}
+            <IconButton
+              icon={syncOutline}
+              label={l10n.chatArchiveToggle}
+              className={`conversation-title-bar__archive${archive.archived ? ' conversation-title-bar__archive--on' : ''}`}
               aria-pressed={archive.archived}
               onClick={archive.onToggle}
-            >
-              <IonIcon icon={syncOutline} aria-hidden="true" />
-              <Ripple unbounded />
-            </button>
+            />
           </div>
         )}
       </IonToolbar>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, send } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/language_state';
+import { IconButton } from '../icon_button';
 import { Ripple, pressable } from '../ripple';
 import { TextFieldWidget, type FieldBorder } from '../text_field_widget';
 import './conversation.css';
@@ -30,15 +31,12 @@ export function PaymentRequestPanel({
   return (
     <div className="chat-payment-panel" role="group" aria-label={l10n.chatRequestPayment}>
       <div className="chat-payment-panel__close">
-        <button
-          type="button"
-          className={`app-plain-button ${pressable} chat-payment-panel__close-button`}
-          aria-label={l10n.chatClosePanel}
+        <IconButton
+          icon={close}
+          label={l10n.chatClosePanel}
+          className="chat-payment-panel__close-button"
           onClick={onClose}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
+        />
       </div>
       <TextFieldWidget
         labelText={l10n.chatReason}

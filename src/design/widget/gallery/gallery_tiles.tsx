@@ -4,6 +4,7 @@ import { Utility } from '../../../constants/utility';
 import { useL10n } from '../../../l10n/language_state';
 import { localFileType, networkFileType, type ImageModel } from '../../../network/models/image_model';
 import type { PickedFile } from '../../../platform';
+import { IconButton } from '../icon_button';
 import { LocalImage } from '../local_image';
 import { Ripple, pressable } from '../ripple';
 import './gallery_tiles.css';
@@ -50,15 +51,12 @@ export function GalleryTiles({
         <div key={tile.key} className="gallery-tile" role="listitem">
           <TileImage tile={tile} />
           {removable(tile) && (
-            <button
-              type="button"
-              className={`${pressable} app-plain-button gallery-tile__remove`}
-              aria-label={`${l10n.galleryRemovePhoto} ${i + 1}`}
+            <IconButton
+              icon={closeCircleOutline}
+              label={`${l10n.galleryRemovePhoto} ${i + 1}`}
+              className="gallery-tile__remove"
               onClick={() => onRemove(tile)}
-            >
-              <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-              <Ripple unbounded />
-            </button>
+            />
           )}
         </div>
       ))}

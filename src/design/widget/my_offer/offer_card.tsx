@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/language_state';
 import type { OfferModel } from '../../../network/models/offer_model';
+import { IconButton } from '../icon_button';
 import { pressable, Ripple } from '../ripple';
 import { getDateItem } from './offer_date_line';
 import './offer_card.css';
@@ -31,17 +31,14 @@ function OfferMenu({ onCancel }: { onCancel: () => void }) {
 
   return (
     <div className="offer-menu" ref={box}>
-      <button
-        type="button"
-        className={`${pressable} app-plain-button offer-menu__button`}
-        aria-label={l10n.offersMenu}
+      <IconButton
+        icon={ellipsisVertical}
+        label={l10n.offersMenu}
+        className="offer-menu__button"
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-      >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-        <Ripple unbounded />
-      </button>
+      />
       {open && (
         <div role="menu" className="offer-menu__list" aria-label={l10n.offersMenu}>
           <button

@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, call, chatbubbleEllipses, navigate } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Utility } from '../../../constants/utility';
 import { GIcon } from '../g_icon';
 import { RatingBadge } from '../providers/rating_badge';
-import { Ripple, pressable } from '../ripple';
+import { IconButton } from '../icon_button';
 import './provider_header.css';
 
 const expandedHeight = 200;
@@ -61,20 +60,6 @@ export interface ProviderHeaderProps {
   onChat: () => void;
 }
 
-function HeaderAction({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`app-plain-button provider-header__action ${pressable}`}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      <Ripple unbounded />
-    </button>
-  );
-}
-
 /** The provider's image under a toolbar with the back arrow and the directions, call and chat actions. */
 export function ProviderHeader({
   imageUrl,
@@ -92,9 +77,19 @@ export function ProviderHeader({
           <GIcon icon={arrowBack} onTap={onBack} ariaLabel={texts.back} />
         </div>
         <div className="provider-header__actions">
-          <HeaderAction icon={navigate} label={texts.directions} onTap={onDirections} />
-          <HeaderAction icon={call} label={texts.call} onTap={onCall} />
-          <HeaderAction icon={chatbubbleEllipses} label={texts.chat} onTap={onChat} />
+          <IconButton
+            icon={navigate}
+            label={texts.directions}
+            className="provider-header__action"
+            onClick={onDirections}
+          />
+          <IconButton icon={call} label={texts.call} className="provider-header__action" onClick={onCall} />
+          <IconButton
+            icon={chatbubbleEllipses}
+            label={texts.chat}
+            className="provider-header__action"
+            onClick={onChat}
+          />
         </div>
       </div>
     </header>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { call, closeCircleOutline, shieldCheckmarkOutline, star } from 'ionicons/icons';
 import { Utility } from '../../../constants/utility';
 import type { UserData } from '../../../network/models/user_data';
+import { IconButton } from '../icon_button';
 import { Ripple, pressable } from '../ripple';
 import { RatingBadge } from './rating_badge';
 import { servicesLine } from './services_line';
@@ -38,15 +39,7 @@ export function CustomeInfo({ provider, onClose, onOpen, onCall, texts }: Custom
           <Ripple />
         </button>
         <div className="custome-info__row">
-          <button
-            type="button"
-            className={`app-plain-button custome-info__call ${pressable}`}
-            aria-label={texts.call}
-            onClick={onCall}
-          >
-            <IonIcon icon={call} aria-hidden="true" />
-            <Ripple unbounded />
-          </button>
+          <IconButton icon={call} label={texts.call} className="custome-info__call" onClick={onCall} />
           <div className="custome-info__distance">
             <span className="custome-info__distance-label">{texts.distance}</span>
             <span className="custome-info__distance-value">
@@ -66,15 +59,12 @@ export function CustomeInfo({ provider, onClose, onOpen, onCall, texts }: Custom
           />
         )}
         <RatingBadge text={provider.avgRating ?? '0'} icon={star} label={texts.rating} />
-        <button
-          type="button"
-          className={`app-plain-button custome-info__close ${pressable}`}
-          aria-label={texts.close}
+        <IconButton
+          icon={closeCircleOutline}
+          label={texts.close}
+          className="custome-info__close"
           onClick={onClose}
-        >
-          <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-          <Ripple unbounded />
-        </button>
+        />
       </div>
     </section>
   );

@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
 import { Utility } from '../../../constants/utility';
 import type { UserData } from '../../../network/models/user_data';
 import { CommonButton } from '../common_button';
-import { Ripple, pressable } from '../ripple';
+import { IconButton } from '../icon_button';
 import { servicesLine } from './services_line';
 import './provider_card.css';
 
@@ -29,15 +28,12 @@ export function ProviderCard({
       <div className="provider-card__box">
         <div className="provider-card__side">
           <div className="provider-card__image">{Utility.imageLoader(provider.imageUrl ?? '', 'cover')}</div>
-          <button
-            type="button"
-            className={`app-plain-button provider-card__chat ${pressable}`}
-            aria-label={chatLabel}
+          <IconButton
+            icon={chatbubbleEllipses}
+            label={chatLabel}
+            className="provider-card__chat"
             onClick={onOpenChat}
-          >
-            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-            <Ripple unbounded />
-          </button>
+          />
         </div>
         <div className="provider-card__texts">
           <h2 className="provider-card__name">{name}</h2>
