@@ -1,4 +1,5 @@
 import { afterNextFrame } from '../constants/frames';
+import { partQueue } from './part_queue';
 import type { WorkerAnswer, WorkerAsk, WorkerGet, WorkerTells } from './answer_reading';
 
 let started: Promise<Worker | null> | undefined;
@@ -69,13 +70,7 @@ const rowsPerPart = 250;
  * the worker keeps nothing for a screen that has gone.
  */
 function laterParts(worker: Worker, id: number, count: number): AsyncIterable<unknown[]> {
-  const parts: unknown[][] = [];
-  let finished = false;
-  let wake: (() => void) | null = null;
-  const woken = () => {
-    wake?.();
-    wake = null;
-  };
+  const queue = partQueue<unknown>();
   void (async () => {
     for (let left = count; left > 0;) {
       await afterNextFrame();
@@ -83,23 +78,12 @@ function laterParts(worker: Worker, id: number, count: number): AsyncIterable<un
       const rows = told !== null && typeof told === 'object' && 'rows' in told ? told.rows : [];
       // None: the worker stopped, and the rest of this answer with it.
       if (rows.length === 0) break;
-      parts.push(rows);
+      queue.push(rows);
       left -= rows.length;
-      woken();
     }
-    finished = true;
-    woken();
+    queue.end();
   })();
-  return {
-    async *[Symbol.asyncIterator]() {
-      for (;;) {
-        const part = parts.shift();
-        if (part) yield part;
-        else if (finished) return;
-        else await new Promise<void>((resolve) => (wake = resolve));
-      }
-    },
-  };
+  return queue.parts;
 }
 
 /**

@@ -151,14 +151,23 @@ export class ApiManager {
     return isRestAddress(url);
   }
 
+  /** A GET's address with its query and the headers it goes with, both written to the debug log. */
+  private async prepareGet(
+    url: string,
+    query: Record<string, string>,
+  ): Promise<{ target: URL; headers: Headers }> {
+    const target = new URL(url);
+    target.search = new URLSearchParams(query).toString();
+    const headers = await this.headersFor(target);
+    AppLogs.debugging(maskUrl(target.href));
+    AppLogs.debugging(maskHeaders(headers));
+    return { target, headers };
+  }
+
   async getCall(url: string, query: Record<string, string> = {}): Promise<JsonObject> {
     const session = currentSession();
     try {
-      const target = new URL(url);
-      target.search = new URLSearchParams(query).toString();
-      const headers = await this.headersFor(target);
-      AppLogs.debugging(maskUrl(target.href));
-      AppLogs.debugging(maskHeaders(headers));
+      const { target, headers } = await this.prepareGet(url, query);
       const response = await fetch(target, { method: 'GET', headers });
       const text = await readText(response);
       this.logAnswer(target, response.status, text);
@@ -212,11 +221,7 @@ export class ApiManager {
     const session = currentSession();
     let answer: JsonObject;
     try {
-      const target = new URL(url);
-      target.search = new URLSearchParams(query).toString();
-      const headers = await this.headersFor(target);
-      AppLogs.debugging(maskUrl(target.href));
-      AppLogs.debugging(maskHeaders(headers));
+      const { target, headers } = await this.prepareGet(url, query);
       const got = await getInWorker({
         url: target.href,
         headers,

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageState } from '../../../l10n/language_state';
+import { partQueue } from '../../../network/part_queue';
 import { fakes } from '../../../test/fakes';
 import { usePagedList, type PageResult, type PagedListOptions } from './use_paged_list';
 
@@ -186,28 +187,22 @@ describe('usePagedList', () => {
 
 /** Later rows of a page that the test hands over part by part. */
 function laterParts() {
-  const parts: string[][] = [];
-  let wake: (() => void) | null = null;
-  let finished = false;
-  const later: AsyncIterable<string[]> = {
-    async *[Symbol.asyncIterator]() {
-      for (;;) {
-        const part = parts.shift();
-        if (part) yield part;
-        else if (finished) return;
-        else await new Promise<void>((resolve) => (wake = resolve));
-      }
-    },
-  };
-  const push = async (part?: string[]) => {
-    if (part) parts.push(part);
-    else finished = true;
-    await act(async () => {
-      wake?.();
+  const queue = partQueue<string>();
+  const settle = () =>
+    act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
+  return {
+    later: queue.parts,
+    give: (part: string[]) => {
+      queue.push(part);
+      return settle();
+    },
+    end: () => {
+      queue.end();
+      return settle();
+    },
   };
-  return { later, give: (part: string[]) => push(part), end: () => push() };
 }
 
 describe('usePagedList with rows arriving in parts', () => {
