@@ -39,8 +39,13 @@ export type WorkerAnswer =
   | { kind: 'unauthenticated'; text: string }
   | { kind: 'answered'; status: number; read: AnswerRead; text?: string };
 
-function errorText(error: unknown): string {
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** An answer that could not be read: the caller sees a plain failure, the log keeps the cause. */
+export class UnreadableAnswer extends Error {
+  override name = 'UnreadableAnswer';
 }
 
 /** The charset a content type names, as a decoder calls it; UTF-8 when it names none or one unknown. */
@@ -54,6 +59,28 @@ export function charsetOf(contentType: string | null): string {
     }
   }
   return 'utf-8';
+}
+
+/**
+ * The body's text in the charset its content type names (UTF-8 when none); bad bytes fail with
+ * `UnreadableAnswer`. A 401 signs out whatever its body holds, so its text is only read as well as
+ * it can be for the log, and a body that cannot be read at all must not stop the sign-out.
+ */
+export async function readText(response: Response): Promise<string> {
+  const unauthenticated = response.status === 401;
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await response.arrayBuffer();
+  } catch (e) {
+    if (unauthenticated) return '';
+    throw e;
+  }
+  try {
+    const charset = charsetOf(response.headers.get('content-type'));
+    return new TextDecoder(charset, { fatal: !unauthenticated }).decode(bytes);
+  } catch (e) {
+    throw new UnreadableAnswer(`Answer is not valid text: ${errorText(e)}`);
+  }
 }
 
 /** Whether a value holds a number kept as written, which a message would carry as a plain object. */
@@ -91,31 +118,20 @@ export function readAnswerText(type: string, text: string): AnswerRead {
  */
 export async function getAnswer({ url, headers, type, withText }: WorkerGet): Promise<WorkerAnswer> {
   let response: Response;
-  let bytes: ArrayBuffer;
+  let text: string;
   try {
     response = await fetch(url, { method: 'GET', headers });
-    if (response.status === 401) {
-      // It signs out whatever its body holds; the text is only for the log.
-      const text = await response.arrayBuffer().then(
-        (b) => new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(b),
-        () => '',
-      );
-      return { kind: 'unauthenticated', text };
-    }
-    bytes = await response.arrayBuffer();
   } catch (e) {
     return { kind: 'failed', message: errorText(e) };
   }
-  let text: string;
   try {
-    text = new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(bytes);
+    text = await readText(response);
   } catch (e) {
-    return {
-      kind: 'answered',
-      status: response.status,
-      read: { kind: 'unreadable', message: `Answer is not valid text: ${errorText(e)}` },
-    };
+    if (!(e instanceof UnreadableAnswer)) return { kind: 'failed', message: errorText(e) };
+    return { kind: 'answered', status: response.status, read: { kind: 'unreadable', message: e.message } };
   }
+  // It signs out whatever its body holds; the text is only for the log.
+  if (response.status === 401) return { kind: 'unauthenticated', text };
   const read = readAnswerText(type, text);
   return { kind: 'answered', status: response.status, read, ...(withText ? { text } : {}) };
 }

@@ -12,7 +12,7 @@ import { platform, type PickedFile } from '../platform';
 import type { Fields, RecordOf, RecordType } from './json/codec';
 import { parseJsonObject, type JsonObject } from './json/lossless';
 import { answerWorkerReady, getInWorker } from './answer_reader';
-import { charsetOf } from './answer_reading';
+import { errorText, readText, UnreadableAnswer } from './answer_reading';
 import { checkInternet } from './connectivity';
 import { CommonResponse, misreadReply, readReply, somethingWentWrong } from './response/common_response';
 import { workerReplies } from './response/worker_replies';
@@ -24,15 +24,6 @@ export type Headers = Record<string, string>;
 export interface FileEntry {
   field: string;
   file: PickedFile;
-}
-
-/** An answer that could not be read: the caller sees a plain failure, the log keeps the cause. */
-class UnreadableAnswer extends Error {
-  override name = 'UnreadableAnswer';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // The answers the client made itself because a call failed; they look like a refusal otherwise.
@@ -69,28 +60,6 @@ const checkoutAddresses = new Set([AppStrings.chatPaymentBeginCheckOut, AppStrin
 /** The answer of a begin-checkout call carries the payment client secret in its "data". */
 function isCheckoutAddress(url: URL): boolean {
   return checkoutAddresses.has(`${url.origin}${url.pathname}`);
-}
-
-/**
- * The body's text in the charset its content type names (UTF-8 when none); bad bytes fail.
- * A 401 signs out whatever its body holds, so its text is only read as well as it can be for
- * the log, and a body that cannot be read at all must not stop the sign-out.
- */
-async function readText(response: Response): Promise<string> {
-  const unauthenticated = response.status === 401;
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await response.arrayBuffer();
-  } catch (e) {
-    if (unauthenticated) return '';
-    throw e;
-  }
-  try {
-    const charset = charsetOf(response.headers.get('content-type'));
-    return new TextDecoder(charset, { fatal: !unauthenticated }).decode(bytes);
-  } catch (e) {
-    throw new UnreadableAnswer(`Answer is not valid text: ${errorText(e)}`);
-  }
 }
 
 function decode(text: string): JsonObject {
