@@ -36,6 +36,13 @@ function failureAnswer(error: unknown): JsonObject {
   return answer;
 }
 
+/** How a GET that failed on its way ends, on either road: the cause in the log, the failure answer. */
+function failedGet(error: unknown): JsonObject {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  AppLogs.debugging(`crashed ::::${errorText(error)} ::::::${stack}`);
+  return failureAnswer(error);
+}
+
 /**
  * Whether an answer stands for a call that failed (no connection, a body that could not be read)
  * rather than for something the REST service said: a screen that must tell "the service has
@@ -143,8 +150,7 @@ export class ApiManager {
       if (response.status === 401 && this.restRules(target)) return this.signOut(session);
       return decode(text);
     } catch (e) {
-      AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
-      return failureAnswer(e);
+      return failedGet(e);
     }
   }
 
@@ -213,8 +219,7 @@ export class ApiManager {
       if (read.kind === 'unreadable') throw new UnreadableAnswer(read.message);
       answer = decode(read.text);
     } catch (e) {
-      AppLogs.debugging(`crashed ::::${errorText(e)} ::::::${e instanceof Error ? (e.stack ?? '') : ''}`);
-      answer = failureAnswer(e);
+      answer = failedGet(e);
     }
     return { reply: readReply(type, answer), later: null };
   }
