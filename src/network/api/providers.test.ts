@@ -5,7 +5,7 @@ import { demoProviderId } from '../../demo/seed_users';
 import { useDemoServer } from '../../test/msw';
 import type { UserData } from '../models/user_data';
 import { storeSignedInUser } from '../session';
-import { allCategoriesId, aroundQuery, coordinateText, listQuery, ProvidersApi } from './providers';
+import { allCategoriesId, aroundQuery, listQuery, ProvidersApi } from './providers';
 
 const server = useDemoServer();
 
@@ -77,7 +77,8 @@ describe('the provider map’s query', () => {
     [0, '0.0'],
     [-122.419924, '-122.419924'],
   ])('writes %d as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
+    const at = { latitude: value, longitude: value };
+    expect(aroundQuery(at, undefined)).toEqual({ latitude: text, longitude: text });
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { LatLng } from '../../platform';
 import { ApiManager } from '../api_manager';
+import { floatText } from '../json/codec';
 import type { UserData } from '../models/user_data';
 import { readReply } from '../response/common_response';
 import { ProviderDetailsResponse } from '../response/provider_details_response';
@@ -9,15 +10,6 @@ import { ServicesListResponse } from '../response/services_list_response';
 
 /** The id of the "all categories" entry, which names no category of the catalogue. */
 export const allCategoriesId = -1;
-
-/**
- * A coordinate as the shortest decimal text that reads back as the same number, whole numbers
- * with ".0" (45 gives "45.0", 45.4642 gives "45.4642").
- */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
 
 /**
  * The provider list's query: the stored position only when both of its values are present
@@ -43,7 +35,7 @@ export function listQuery(
  * stored position, each value left out when it is missing.
  */
 export function aroundQuery(at: LatLng | null, stored: UserData | undefined): Record<string, string> {
-  if (at) return { latitude: coordinateText(at.latitude), longitude: coordinateText(at.longitude) };
+  if (at) return { latitude: floatText(at.latitude), longitude: floatText(at.longitude) };
   const query: Record<string, string> = {};
   if (stored?.latitude !== undefined) query.latitude = stored.latitude;
   if (stored?.longitude !== undefined) query.longitude = stored.longitude;
