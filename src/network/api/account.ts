@@ -1,10 +1,10 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { PickedFile } from '../../platform';
-import { ApiManager } from '../api_manager';
 import { floatText } from '../json/codec';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
 import { CountryListResponse } from '../response/country_list_response';
 import { UserResponse } from '../response/user_response';
+import { getReply, postReply, uploadReply } from './calls';
 
 /** The weekly opening flags as the edit form names them, Sunday first. */
 const openDayFields = [
@@ -103,58 +103,41 @@ export function registrationFields(form: Registration): Record<string, string> {
 
 /** Sign-in, registration, the provider's own record and sign-out. */
 export const AccountApi = {
-  countries: async () =>
-    readReply(CountryListResponse, await new ApiManager().getCall(AppStrings.countryList)),
+  countries: async () => getReply(CountryListResponse, AppStrings.countryList),
 
   /** Asks for the SMS code; status "2" means the number is not registered. */
   sendOtp: async (mobileNumber: string) =>
-    readReply(
-      CommonResponse,
-      await new ApiManager().postCall(AppStrings.sendOTP, { mobile_number: mobileNumber, type: 'PROVIDER' }),
-    ),
+    postReply(CommonResponse, AppStrings.sendOTP, { mobile_number: mobileNumber, type: 'PROVIDER' }),
 
   verifyOtp: async (mobileNumber: string, otp: string, firebaseId: string) =>
-    readReply(
-      UserResponse,
-      await new ApiManager().postCall(AppStrings.verifyOtp, {
-        mobile_number: mobileNumber,
-        otp,
-        firebase_id: firebaseId,
-        type: 'PROVIDER',
-      }),
-    ),
+    postReply(UserResponse, AppStrings.verifyOtp, {
+      mobile_number: mobileNumber,
+      otp,
+      firebase_id: firebaseId,
+      type: 'PROVIDER',
+    }),
 
   details: async (userId: number) =>
-    readReply(
-      UserResponse,
-      await new ApiManager().getCall(AppStrings.usersDetails, { user_id: String(userId) }),
-    ),
+    getReply(UserResponse, AppStrings.usersDetails, { user_id: String(userId) }),
 
   /** Saves the whole profile; the answer holds the record as the service now keeps it. */
   edit: async (edit: ProfileEdit) =>
-    readReply(
+    uploadReply(
       UserResponse,
-      await new ApiManager().multipartRequest(
-        edit.image ? [{ field: 'image', file: edit.image }] : [],
-        profileEditFields(edit),
-        AppStrings.usersEdit,
-      ),
+      AppStrings.usersEdit,
+      edit.image ? [{ field: 'image', file: edit.image }] : [],
+      profileEditFields(edit),
     ),
 
   /** Signs a new provider up; the SMS code check then signs it in. */
   register: async (form: Registration) =>
-    readReply(
+    uploadReply(
       CommonResponse,
-      await new ApiManager().multipartRequest(
-        [{ field: 'image', file: form.image }],
-        registrationFields(form),
-        AppStrings.register,
-      ),
+      AppStrings.register,
+      [{ field: 'image', file: form.image }],
+      registrationFields(form),
     ),
 
   logout: async (firebaseId: string) =>
-    readReply(
-      CommonResponse,
-      await new ApiManager().postCall(AppStrings.usersLogout, { firebase_id: firebaseId }),
-    ),
+    postReply(CommonResponse, AppStrings.usersLogout, { firebase_id: firebaseId }),
 };

@@ -1,7 +1,8 @@
 import { AppStrings } from '../../constants/app_strings';
 import { ApiManager } from '../api_manager';
 import { AroundResponse } from '../response/around_response';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
+import { getReply, postReply } from './calls';
 import { readAnswer } from './answers';
 
 /** The save form: "around_ids[k]" per ticked around, k from 0 in the order given. */
@@ -29,10 +30,9 @@ export const AroundsApi = {
     ),
 
   /** One page of every around the service knows. */
-  page: async (page: number) =>
-    readReply(AroundResponse, await new ApiManager().getCall(AppStrings.aroundList, { page: String(page) })),
+  page: async (page: number) => getReply(AroundResponse, AppStrings.aroundList, { page: String(page) }),
 
   /** Replaces the provider's arounds with these, in this order. */
   save: async (ids: readonly number[]) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.addaroundList, aroundsForm(ids))),
+    postReply(CommonResponse, AppStrings.addaroundList, aroundsForm(ids)),
 };

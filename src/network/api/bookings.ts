@@ -3,7 +3,8 @@ import { ApiManager } from '../api_manager';
 import type { BookingModel } from '../models/booking_model';
 import { BookingDetailsResponse } from '../response/booking_details_response';
 import { BookingResponse } from '../response/booking_response';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
+import { getReply, postReply } from './calls';
 
 export type BookingListType = 'UPCOMING' | 'PAST';
 
@@ -25,15 +26,11 @@ export const BookingsApi = {
     return { reply, later: later as AsyncIterable<BookingModel[]> | null };
   },
 
-  details: async (id: number) =>
-    readReply(BookingDetailsResponse, await new ApiManager().getCall(AppStrings.bookingDetials(id))),
+  details: async (id: number) => getReply(BookingDetailsResponse, AppStrings.bookingDetials(id)),
 
-  accept: async (id: number) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.acceptBooking(id), {})),
+  accept: async (id: number) => postReply(CommonResponse, AppStrings.acceptBooking(id)),
 
-  decline: async (id: number) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.deleteBooking(id), {})),
+  decline: async (id: number) => postReply(CommonResponse, AppStrings.deleteBooking(id)),
 
-  finish: async (id: number) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.finisedBooking(id), {})),
+  finish: async (id: number) => postReply(CommonResponse, AppStrings.finisedBooking(id)),
 };

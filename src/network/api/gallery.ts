@@ -1,25 +1,20 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { PickedFile } from '../../platform';
-import { ApiManager } from '../api_manager';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
 import { ImageRepsponce } from '../response/image_repsponce';
+import { getReply, postReply, uploadReply } from './calls';
 
 /** A provider's photo gallery. */
 export const GalleryApi = {
-  photos: async (userId: number) =>
-    readReply(ImageRepsponce, await new ApiManager().getCall(AppStrings.imageGet(userId))),
+  photos: async (userId: number) => getReply(ImageRepsponce, AppStrings.imageGet(userId)),
 
-  remove: async (imageId: number) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.imageDelete(imageId), {})),
+  remove: async (imageId: number) => postReply(CommonResponse, AppStrings.imageDelete(imageId)),
 
   /** Uploads new photos as the file fields "images[0]", "images[1]", … in the order given. */
   add: async (files: readonly PickedFile[]) =>
-    readReply(
+    uploadReply(
       CommonResponse,
-      await new ApiManager().multipartRequest(
-        files.map((file, i) => ({ field: `images[${i}]`, file })),
-        {},
-        AppStrings.imageAdd,
-      ),
+      AppStrings.imageAdd,
+      files.map((file, i) => ({ field: `images[${i}]`, file })),
     ),
 };

@@ -1,8 +1,8 @@
 import { AppStrings } from '../../constants/app_strings';
-import { ApiManager } from '../api_manager';
 import { BeginCheckoutResponse } from '../response/begin_checkout_response';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
 import { SettingResponse } from '../response/setting_response';
+import { getReply, postReply } from './calls';
 
 /**
  * Card payments of chat requests and offer plans. The REST service begins each checkout (its
@@ -11,32 +11,22 @@ import { SettingResponse } from '../response/setting_response';
  */
 export const PaymentsApi = {
   /** The card service's publishable key: the first entry's "value". Read anew for every payment. */
-  stripeKey: async () =>
-    readReply(SettingResponse, await new ApiManager().getCall(AppStrings.setting, { type: 'STRIPE' })),
+  stripeKey: async () => getReply(SettingResponse, AppStrings.setting, { type: 'STRIPE' }),
 
   /** Begins paying a chat payment request of `userId`, the user who asked for it. */
   chatBeginCheckout: async (userId: string, amount: string) =>
-    readReply(
-      BeginCheckoutResponse,
-      await new ApiManager().postCall(AppStrings.chatPaymentBeginCheckOut, { user_id: userId, amount }),
-    ),
+    postReply(BeginCheckoutResponse, AppStrings.chatPaymentBeginCheckOut, { user_id: userId, amount }),
 
   chatFinish: async (amount: string, clientSecret: string, paymentMethodId: string) =>
-    readReply(
-      CommonResponse,
-      await new ApiManager().postCall(AppStrings.chatPaymentFinish, {
-        amount,
-        client_secret: clientSecret,
-        payment_method_id: paymentMethodId,
-      }),
-    ),
+    postReply(CommonResponse, AppStrings.chatPaymentFinish, {
+      amount,
+      client_secret: clientSecret,
+      payment_method_id: paymentMethodId,
+    }),
 
   /** Begins buying an offer plan. */
   offerBeginCheckout: async (planId: string, amount: string) =>
-    readReply(
-      BeginCheckoutResponse,
-      await new ApiManager().postCall(AppStrings.beginCheckOut, { plan_id: planId, amount }),
-    ),
+    postReply(BeginCheckoutResponse, AppStrings.beginCheckOut, { plan_id: planId, amount }),
 
   /** Completes the plan's payment and publishes the offer, in one request. */
   buyPlan: async (
@@ -46,14 +36,11 @@ export const PaymentsApi = {
     description: string,
     clientSecret: string,
   ) =>
-    readReply(
-      CommonResponse,
-      await new ApiManager().postCall(AppStrings.createOffer, {
-        plan_id: planId,
-        amount,
-        payment_method_id: paymentMethodId,
-        description,
-        client_secret: clientSecret,
-      }),
-    ),
+    postReply(CommonResponse, AppStrings.createOffer, {
+      plan_id: planId,
+      amount,
+      payment_method_id: paymentMethodId,
+      description,
+      client_secret: clientSecret,
+    }),
 };

@@ -1,8 +1,7 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { LatLng } from '../../platform';
-import { ApiManager } from '../api_manager';
 import { GoogleSearchResponse, type GoogleSearchResults } from '../models/google_search_response';
-import { readReply } from '../response/common_response';
+import { postReply } from './calls';
 
 export type { GoogleSearchResults };
 
@@ -14,10 +13,7 @@ export type { GoogleSearchResults };
 export const PlacesApi = {
   /** The places for the text, trimmed; an answer that fails to read gives status "0" and no results. */
   search: async (text: string): Promise<GoogleSearchResponse> =>
-    readReply(
-      GoogleSearchResponse,
-      await new ApiManager().postCall(AppStrings.googleSearch(text.trim()), {}),
-    ),
+    postReply(GoogleSearchResponse, AppStrings.googleSearch(text.trim())),
 };
 
 /** The places an answer found: only an "OK" answer has any. */

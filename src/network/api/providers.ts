@@ -1,12 +1,11 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { LatLng } from '../../platform';
-import { ApiManager } from '../api_manager';
 import { floatText } from '../json/codec';
 import type { UserData } from '../models/user_data';
-import { readReply } from '../response/common_response';
 import { ProviderDetailsResponse } from '../response/provider_details_response';
 import { ProvidersListResponse } from '../response/providers_list_response';
 import { ServicesListResponse } from '../response/services_list_response';
+import { getReply } from './calls';
 
 /** The id of the "all categories" entry, which names no category of the catalogue. */
 export const allCategoriesId = -1;
@@ -44,24 +43,16 @@ export function aroundQuery(at: LatLng | null, stored: UserData | undefined): Re
 
 /** Other providers of the marketplace, and the service categories to filter them by. */
 export const ProvidersApi = {
-  categories: async () =>
-    readReply(ServicesListResponse, await new ApiManager().getCall(AppStrings.servicesList)),
+  categories: async () => getReply(ServicesListResponse, AppStrings.servicesList),
 
   /** One page of the providers near the stored position, of one category or of all. */
   page: async (stored: UserData | undefined, page: number, categoryId: number | null) =>
-    readReply(
-      ProvidersListResponse,
-      await new ApiManager().getCall(AppStrings.providers, listQuery(stored, page, categoryId)),
-    ),
+    getReply(ProvidersListResponse, AppStrings.providers, listQuery(stored, page, categoryId)),
 
   /** One provider's record: hours, opening days, about text and social links. */
-  details: async (id: number) =>
-    readReply(ProviderDetailsResponse, await new ApiManager().getCall(AppStrings.providersDetails(id))),
+  details: async (id: number) => getReply(ProviderDetailsResponse, AppStrings.providersDetails(id)),
 
   /** The providers around a point of the map, or around the stored position. */
   around: async (at: LatLng | null, stored: UserData | undefined) =>
-    readReply(
-      ProvidersListResponse,
-      await new ApiManager().getCall(AppStrings.providers, aroundQuery(at, stored)),
-    ),
+    getReply(ProvidersListResponse, AppStrings.providers, aroundQuery(at, stored)),
 };

@@ -1,10 +1,10 @@
 import { AppStrings } from '../../constants/app_strings';
 import type { PickedFile } from '../../platform';
-import { ApiManager } from '../api_manager';
 import { AddQuoteResponse } from '../response/add_quote_response';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
 import { RequestListResponse } from '../response/request_list_response';
 import { readStoredUser } from '../session';
+import { getReply, postReply, uploadReply } from './calls';
 
 /** The list query: page, page size and, when the provider has stored them, its coordinates. */
 export async function requestListQuery(page: number): Promise<Record<string, string>> {
@@ -18,19 +18,13 @@ export async function requestListQuery(page: number): Promise<Record<string, str
 /** Customers' requests near the provider, and its answers to them. */
 export const RequestsApi = {
   latest: async (page: number) =>
-    new ApiManager().getRecord(RequestListResponse, AppStrings.providersLatest, await requestListQuery(page)),
+    getReply(RequestListResponse, AppStrings.providersLatest, await requestListQuery(page)),
 
-  ignore: async (requestId: string) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.ignoreRequest(requestId), {})),
+  ignore: async (requestId: string) => postReply(CommonResponse, AppStrings.ignoreRequest(requestId)),
 
   /** Uploads the quote file for a request. */
   sendQuote: async (file: PickedFile, requestId: string) =>
-    readReply(
-      AddQuoteResponse,
-      await new ApiManager().multipartRequest(
-        [{ field: 'file', file }],
-        { user_request_id: requestId },
-        AppStrings.sendQuote,
-      ),
-    ),
+    uploadReply(AddQuoteResponse, AppStrings.sendQuote, [{ field: 'file', file }], {
+      user_request_id: requestId,
+    }),
 };

@@ -1,8 +1,7 @@
 import { AppStrings } from '../../constants/app_strings';
-import { ApiManager } from '../api_manager';
 import { isLosslessNumber, stringifyJson, type JsonValue } from '../json/lossless';
-import { readReply } from '../response/common_response';
 import { ReviewResponse } from '../response/review_response';
+import { getReply } from './calls';
 
 export type ReviewFilter = 'NEWEST_FIRST' | 'HIGHER_FIRST' | 'LOWER_FIRST';
 
@@ -21,10 +20,7 @@ export const ReviewsApi = {
   page: async (userId: number, page: number, filter?: ReviewFilter): Promise<ReviewPageReply> => {
     const query: Record<string, string> = { page: String(page), user_id: String(userId) };
     if (filter !== undefined) query.filter = filter;
-    const { avgRating, ...reply } = readReply(
-      ReviewResponse,
-      await new ApiManager().getCall(AppStrings.reviewList, query),
-    );
+    const { avgRating, ...reply } = await getReply(ReviewResponse, AppStrings.reviewList, query);
     return avgRating === undefined ? reply : { ...reply, avgRating: jsonText(avgRating) };
   },
 };

@@ -1,7 +1,8 @@
 import { AppStrings } from '../../constants/app_strings';
 import { ApiManager } from '../api_manager';
-import { CommonResponse, readReply } from '../response/common_response';
+import { CommonResponse } from '../response/common_response';
 import { ServicesListResponse } from '../response/services_list_response';
+import { getReply, postReply } from './calls';
 import { readAnswer } from './answers';
 
 /** A sub-service the provider offers, at its price as typed. */
@@ -37,15 +38,12 @@ export const ServicesApi = {
 
   /** One page of the catalogue, each category with its sub-services. */
   cataloguePage: async (page: number) =>
-    readReply(
-      ServicesListResponse,
-      await new ApiManager().getCall(AppStrings.servicesList, {
-        page: String(page),
-        with_sub_services: '1',
-      }),
-    ),
+    getReply(ServicesListResponse, AppStrings.servicesList, {
+      page: String(page),
+      with_sub_services: '1',
+    }),
 
   /** Replaces the provider's services with the chosen ones. */
   save: async (chosen: readonly ChosenService[]) =>
-    readReply(CommonResponse, await new ApiManager().postCall(AppStrings.addservices, servicesForm(chosen))),
+    postReply(CommonResponse, AppStrings.addservices, servicesForm(chosen)),
 };
