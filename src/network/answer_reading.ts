@@ -49,7 +49,7 @@ export class UnreadableAnswer extends Error {
 }
 
 /** The charset a content type names, as a decoder calls it; UTF-8 when it names none or one unknown. */
-export function charsetOf(contentType: string | null): string {
+function charsetOf(contentType: string | null): string {
   const label = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   if (label !== undefined) {
     try {
@@ -92,7 +92,7 @@ function holdsLosslessNumber(value: unknown): boolean {
 }
 
 /** Reads answer text into the reply record named `type`. */
-export function readAnswerText(type: string, text: string): AnswerRead {
+function readAnswerText(type: string, text: string): AnswerRead {
   const reply = workerReplies[type]?.type;
   if (!reply) return { kind: 'text', text };
   let json: JsonObject;
@@ -116,7 +116,7 @@ export function readAnswerText(type: string, text: string): AnswerRead {
  * back for the sign-out; bad bytes in the charset or text that is not a JSON object make the call
  * fail; the wrong shape makes the record misread. What the worker runs.
  */
-export async function getAnswer({ url, headers, type, withText }: WorkerGet): Promise<WorkerAnswer> {
+async function getAnswer({ url, headers, type, withText }: WorkerGet): Promise<WorkerAnswer> {
   let response: Response;
   let text: string;
   try {
