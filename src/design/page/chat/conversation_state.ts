@@ -78,7 +78,7 @@ function pointOf(value: DocValue | undefined): GeoPoint | null {
 }
 
 /** A message document as a row; anything missing or of another kind reads as empty. */
-export function readRow(doc: DocSnapshot, key: string, paid: boolean): ChatRow {
+function readRow(doc: DocSnapshot, key: string, paid: boolean): ChatRow {
   const { data } = doc;
   const paymentStatus = textOf(data.payment_status);
   return {
@@ -137,18 +137,17 @@ function onSnapshot(state: ConversationState, docs: DocSnapshot[], ownId: string
   let incoming = false;
   const docRows = docs.map((doc) => {
     const old = previous.get(doc.id);
-    let key = keys.get(doc.id);
+    const key = keys.get(doc.id);
+    let row = readRow(doc, key ?? doc.id, state.paid.has(doc.id));
     if (key === undefined && !old) {
-      const row = readRow(doc, doc.id, false);
       const send = local.find((s) => wrote(s, row));
       if (send) {
-        key = send.key;
-        keys.set(doc.id, key);
+        keys.set(doc.id, send.key);
+        row = { ...row, key: send.key };
       } else if (row.idFrom !== ownId) {
         incoming = true;
       }
     }
-    const row = readRow(doc, key ?? doc.id, state.paid.has(doc.id));
     return old && sameRow(old, row) ? old : row;
   });
   if (local.length > 0) {
