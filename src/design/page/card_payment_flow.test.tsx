@@ -14,6 +14,7 @@ import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
+import { AddCreditcard } from './add_credit_card_screen';
 import { paymentPageFor } from './chat/chat_payment_page';
 
 const server = useDemoServer();
@@ -103,5 +104,23 @@ describe('the card form on fields the card service draws', () => {
       'POST /users/chat/finish-payment',
     ]);
     await waitFor(() => expect(hosted.removed).toBe(1));
+  });
+
+  it("draws an offer plan's fields without hints, their names being captions, in the app language", async () => {
+    await signInDemoProvider('en');
+    renderPage(
+      <Opener
+        page={<AddCreditcard planId="1" amount="10" description="Tagliando" />}
+        onResult={() => undefined}
+      />,
+      'en',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(hosted.mounted).not.toBeNull());
+    expect(hosted.mounted).toMatchObject({
+      placeholders: { number: '', expiry: '', cvc: '' },
+      locale: 'en',
+    });
+    expect(screen.getByText('Card Number')).toBeInTheDocument();
   });
 });

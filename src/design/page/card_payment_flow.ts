@@ -161,20 +161,8 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
     return { number: refFor('number'), expiry: refFor('expiry'), cvc: refFor('cvc') };
   }, []);
 
-  const localeName = l10n.localeName;
-  const names = steps.fieldNames === 'hint' ? l10n : null;
-  const placeholders = useMemo(
-    () => ({
-      number: names?.paymentCardNumber ?? '',
-      expiry: names?.paymentExpiryDate ?? '',
-      cvc: names?.paymentCvc ?? '',
-    }),
-    [names],
-  );
-  const placeholdersRef = useRef(placeholders);
-  placeholdersRef.current = placeholders;
-  const localeRef = useRef(localeName);
-  localeRef.current = localeName;
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
 
   // The service's own fields need its key before anything can be typed in them.
   useEffect(() => {
@@ -189,12 +177,18 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
       const key = publishableKey(await PaymentsApi.stripeKey());
       const { number, expiry, cvc } = hosts.current;
       if (!live || key === null || !number || !expiry || !cvc) return;
+      const words = l10nRef.current;
+      const hint = latest.current.fieldNames === 'hint';
       try {
         const unmount = await payments.mountCardFields({
           publishableKey: key,
           hosts: { number, expiry, cvc },
-          placeholders: placeholdersRef.current,
-          locale: localeRef.current,
+          placeholders: {
+            number: hint ? words.paymentCardNumber : '',
+            expiry: hint ? words.paymentExpiryDate : '',
+            cvc: hint ? words.paymentCvc : '',
+          },
+          locale: words.localeName,
           onChange: report,
         });
         if (live) remove = unmount;

@@ -6,29 +6,25 @@ import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
 import { ChatApi } from '../../network/api/chat';
 import type { ChatUserPivot, UserData } from '../../network/models/user_data';
-import type { DocSnapshot, DocValue } from '../../platform';
+import type { DocSnapshot } from '../../platform';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { IconButton } from '../widget/icon_button';
 import { ChatUserCard } from '../widget/messages_list/chat_user_card';
 import { PagedList, usePagedList } from '../widget/paged_list';
 import { conversationWith } from './chat/conversation_opener';
-import { FirebaseUtility } from './chat/firebase_utility';
+import { FirebaseUtility, docText } from './chat/firebase_utility';
 import './messages_page.css';
-
-const idText = (value: DocValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * A card's unread count from a snapshot of its pair's summaries: the counter of the member the
  * entry's "from_id" names, of the last document; a snapshot without documents changes nothing.
  */
 export function cardUnread(docs: DocSnapshot[], fromId: string, previous: number): number {
-  let count = previous;
-  for (const { data } of docs) {
-    const value = idText(data.usera_id) === fromId ? data.usera_badge : data.userb_badge;
-    count = typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
-  }
-  return count;
+  const last = docs[docs.length - 1];
+  if (!last) return previous;
+  const { data } = last;
+  const value = docText(data.usera_id) === fromId ? data.usera_badge : data.userb_badge;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 }
 
 /** The live unread count of a card. */

@@ -1,4 +1,5 @@
 import type { DocSnapshot, DocValue, GeoPoint } from '../../../platform';
+import { docText } from './firebase_utility';
 
 /** Where a message stands: written (ready), being written by this screen (pending), or not written (failed). */
 export type SendStatus = 'pending' | 'failed' | 'ready';
@@ -66,9 +67,6 @@ export function initialConversation(): ConversationState {
   };
 }
 
-const textOf = (value: DocValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function pointOf(value: DocValue | undefined): GeoPoint | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const { kind, latitude, longitude } = value as Record<string, DocValue>;
@@ -78,21 +76,21 @@ function pointOf(value: DocValue | undefined): GeoPoint | null {
 }
 
 /** A message document as a row; anything missing or of another kind reads as empty. */
-export function readRow(doc: DocSnapshot, key: string, paid: boolean): ChatRow {
+function readRow(doc: DocSnapshot, key: string, paid: boolean): ChatRow {
   const { data } = doc;
-  const paymentStatus = textOf(data.payment_status);
+  const paymentStatus = docText(data.payment_status);
   return {
     key,
     docId: doc.id,
     status: 'ready',
-    type: textOf(data.type),
-    idFrom: textOf(data.id_from),
-    idTo: textOf(data.id_to),
-    timestamp: textOf(data.timestamp),
-    message: textOf(data.message),
+    type: docText(data.type),
+    idFrom: docText(data.id_from),
+    idTo: docText(data.id_to),
+    timestamp: docText(data.timestamp),
+    message: docText(data.message),
     location: pointOf(data.location),
     paymentStatus: paid && data.type === 'PAYMENT' ? 'PAID' : paymentStatus,
-    price: textOf(data.price),
+    price: docText(data.price),
   };
 }
 
@@ -137,18 +135,17 @@ function onSnapshot(state: ConversationState, docs: DocSnapshot[], ownId: string
   let incoming = false;
   const docRows = docs.map((doc) => {
     const old = previous.get(doc.id);
-    let key = keys.get(doc.id);
+    const key = keys.get(doc.id);
+    let row = readRow(doc, key ?? doc.id, state.paid.has(doc.id));
     if (key === undefined && !old) {
-      const row = readRow(doc, doc.id, false);
       const send = local.find((s) => wrote(s, row));
       if (send) {
-        key = send.key;
-        keys.set(doc.id, key);
+        keys.set(doc.id, send.key);
+        row = { ...row, key: send.key };
       } else if (row.idFrom !== ownId) {
         incoming = true;
       }
     }
-    const row = readRow(doc, key ?? doc.id, state.paid.has(doc.id));
     return old && sameRow(old, row) ? old : row;
   });
   if (local.length > 0) {

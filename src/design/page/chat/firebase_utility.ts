@@ -78,8 +78,11 @@ export function chatImagePath(now: Date, senderId: string, fileName: string): st
 
 const now = () => String(Date.now());
 
-/** Our clients write ids as text; a number written by another client reads as its digits. */
-function idText(value: DocValue | undefined): string {
+/**
+ * A text field of a chat document. Our clients write ids and timestamps as text; a number written
+ * by another client reads as its digits, anything else as empty text.
+ */
+export function docText(value: DocValue | undefined): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
@@ -180,9 +183,9 @@ export class FirebaseUtility {
     const first = (await this.summariesOf(groupId))[0];
     if (!first) return;
     const field =
-      idText(first.data.usera_id) === readerId
+      docText(first.data.usera_id) === readerId
         ? 'usera_badge'
-        : idText(first.data.userb_id) === readerId
+        : docText(first.data.userb_id) === readerId
           ? 'userb_badge'
           : null;
     if (field === null) return;

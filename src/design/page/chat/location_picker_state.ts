@@ -45,13 +45,6 @@ export interface LocationPickerState {
   onFieldFocus: (focused: boolean) => void;
 }
 
-/** Whether the permission flow ended with the location permission granted. */
-function locationGranted(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void Utility.checkPermission(() => resolve(true), 'location').finally(() => resolve(false));
-  });
-}
-
 /**
  * The chat location picker's wiring. It starts at the device's position when it may and can,
  * then follows the camera (the address of the point under the pin, 300 ms after the camera
@@ -108,7 +101,7 @@ export function useLocationPicker(): LocationPickerState {
     const release = holdBusy();
     void (async () => {
       try {
-        if (!(await locationGranted()) || !mounted.current) return;
+        if (!(await Utility.permissionGranted('location')) || !mounted.current) return;
         const device = platform().location;
         if (await device.serviceEnabled()) {
           const here = await device.currentPosition();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { geoPoint, type DocData } from '../../../platform';
+import { geoPoint } from '../../../platform';
+import { seedMessage } from '../../../test/chat';
 import { fakeChatViewport } from '../../../test/chat_viewport';
 import { signInDemoProvider } from '../../../test/demo_session';
 import { fakes } from '../../../test/fakes';
@@ -59,19 +60,6 @@ const written = () =>
     .map((d) => d.data);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-let clock = 1_700_000_000_000;
-function message(fields: Partial<DocData> = {}) {
-  return db().seed(messagesCollection, {
-    id_from: '12',
-    id_to: '7',
-    group_id: '7-12',
-    timestamp: String((clock += 60_000)),
-    type: 'TEXT',
-    message: 'ciao',
-    ...fields,
-  });
-}
-
 async function open() {
   fakeChatViewport();
   renderPage(
@@ -129,7 +117,7 @@ describe('the location page’s result', () => {
 
 describe('the payment page’s result', () => {
   const request = () =>
-    message({ type: 'PAYMENT', message: 'Rimborso', price: '12.50', payment_status: 'PENDING' });
+    seedMessage({ type: 'PAYMENT', message: 'Rimborso', price: '12.50', payment_status: 'PENDING' });
 
   it('marks the request paid at once and in its document, and it cannot be paid again', async () => {
     const id = request();
@@ -190,12 +178,12 @@ describe('the payment page’s result', () => {
 
 describe('a new snapshot', () => {
   it('draws again only the rows that changed', async () => {
-    message({ message: 'uno' });
-    message({ message: 'due' });
+    seedMessage({ message: 'uno' });
+    seedMessage({ message: 'due' });
     await open();
     await flush();
     pages.textDrawn.length = 0;
-    act(() => void message({ message: 'tre' }));
+    act(() => void seedMessage({ message: 'tre' }));
     await waitFor(() => expect(bubbles()).toHaveLength(3));
     await flush();
     expect(pages.textDrawn).toEqual(['tre']);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppStrings } from '../../../constants/app_strings';
 import type { AppLocale } from '../../../l10n/app_localizations';
 import { useNavigator } from '../../../navigation/navigator';
 import { lanPrefKey, storeSignedInUser } from '../../../network/session';
 import { geoPoint, type DocData } from '../../../platform';
 import { fakeFile } from '../../../platform/file_picker/memory';
+import { recordPushes, seedMessage } from '../../../test/chat';
 import { fakeChatViewport } from '../../../test/chat_viewport';
 import { signInDemoProvider } from '../../../test/demo_session';
 import { fakes } from '../../../test/fakes';
@@ -21,19 +21,6 @@ const server = useDemoServer();
 const db = () => fakes().docdb;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-let clock = 1_700_000_000_000;
-/** A message of the conversation 7-12, from the customer 12 unless told otherwise. */
-function message(fields: Partial<DocData> = {}) {
-  return db().seed(messagesCollection, {
-    id_from: '12',
-    id_to: '7',
-    group_id: '7-12',
-    timestamp: String((clock += 60_000)),
-    type: 'TEXT',
-    message: 'ciao',
-    ...fields,
-  });
-}
 function summary(fields: Partial<DocData> = {}) {
   return db().seed(usersChatListCollection, {
     message: 'ciao',
@@ -53,22 +40,6 @@ const written = () =>
   db()
     .docs(messagesCollection)
     .map((d) => d.data);
-
-/** The form fields of every push request the app sent. */
-function pushes() {
-  const sent: Promise<Record<string, string>>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url === AppStrings.chatSendNotification) {
-      sent.push(
-        request
-          .clone()
-          .formData()
-          .then((f) => Object.fromEntries(f) as Record<string, string>),
-      );
-    }
-  });
-  return () => Promise.all(sent);
-}
 
 const giulia: MessagesDetailsInputs = {
   otherId: 12,
@@ -119,13 +90,13 @@ afterEach(() => {
 
 describe('MessagesDetailsPage: opening', () => {
   it('shows the pair’s messages oldest at the top and newest at the bottom, each type in its view', async () => {
-    message({ message: 'prima' });
-    message({ id_from: '7', id_to: '12', message: 'risposta' });
-    message({ type: 'PAYMENT', message: 'Tagliando', price: '25', payment_status: 'PAID' });
-    message({ type: 'PAYMENT', message: 'Cavi', price: '9', payment_status: 'WAITING' });
-    message({ type: 'IMAGE', message: 'https://img.example.com/7.jpg' });
-    message({ group_id: '7-9', id_from: '9', message: 'altra chat' });
-    message({ message: 'ultima' });
+    seedMessage({ message: 'prima' });
+    seedMessage({ id_from: '7', id_to: '12', message: 'risposta' });
+    seedMessage({ type: 'PAYMENT', message: 'Tagliando', price: '25', payment_status: 'PAID' });
+    seedMessage({ type: 'PAYMENT', message: 'Cavi', price: '9', payment_status: 'WAITING' });
+    seedMessage({ type: 'IMAGE', message: 'https://img.example.com/7.jpg' });
+    seedMessage({ group_id: '7-9', id_from: '9', message: 'altra chat' });
+    seedMessage({ message: 'ultima' });
     await open();
     const rows = bubbles();
     expect(rows).toHaveLength(6);
@@ -143,7 +114,7 @@ describe('MessagesDetailsPage: opening', () => {
 
   it('resets only the provider’s own unread counter when it opens', async () => {
     summary({ usera_badge: 2, userb_badge: 3 });
-    message();
+    seedMessage();
     await open();
     await flush();
     expect(summaryData()).toMatchObject({ usera_badge: 2, userb_badge: 0 });
@@ -178,7 +149,7 @@ describe('MessagesDetailsPage: the controls that write wait for both ids', () =>
     ],
   ])('while %s, nothing can be sent', async (_, arrange, inputs) => {
     await arrange();
-    const sent = pushes();
+    const sent = recordPushes(server);
     await open(inputs);
     for (const name of ['Invia', 'Richiedi un pagamento', 'Invia una posizione', 'Invia un’immagine']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
@@ -194,7 +165,7 @@ describe('MessagesDetailsPage: the controls that write wait for both ids', () =>
 
 describe('MessagesDetailsPage: text', () => {
   it('sends " Ciao " as "Ciao" on the right in three steps and empties the field', async () => {
-    const sent = pushes();
+    const sent = recordPushes(server);
     await open();
     await userEvent.type(field(), ' Ciao ');
     await userEvent.click(sendButton());
@@ -232,7 +203,7 @@ describe('MessagesDetailsPage: text', () => {
     'a failed %s says "Something went wrong", keeps the message visible and gives the text back',
     async (_, operation) => {
       summary();
-      const sent = pushes();
+      const sent = recordPushes(server);
       await open();
       db().failNext(operation);
       await userEvent.type(field(), 'Ciao');
@@ -334,7 +305,7 @@ describe('MessagesDetailsPage: location', () => {
   });
 
   it('shows a location as its map, which opens the maps link', async () => {
-    message({ type: 'LOCATION', location: geoPoint(45.4642, 9.19) });
+    seedMessage({ type: 'LOCATION', location: geoPoint(45.4642, 9.19) });
     await open();
     await userEvent.click(screen.getByRole('button', { name: /^Apri la mappa/ }));
     expect(fakes().linkOpener.opened).toHaveLength(1);
@@ -351,7 +322,7 @@ describe('MessagesDetailsPage: payment requests', () => {
     });
 
   it('checks the reason, then the price, then sends the request and closes the panel', async () => {
-    const sent = pushes();
+    const sent = recordPushes(server);
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Richiedi un pagamento' }));
     await userEvent.click(panelSend());
@@ -400,8 +371,8 @@ describe('MessagesDetailsPage: payment requests', () => {
   });
 
   it('opens the "Pagamento" page only for a pending request from the other user to the provider', async () => {
-    message({ type: 'PAYMENT', message: 'Da pagare', price: '10', payment_status: 'PENDING' });
-    message({
+    seedMessage({ type: 'PAYMENT', message: 'Da pagare', price: '10', payment_status: 'PENDING' });
+    seedMessage({
       type: 'PAYMENT',
       message: 'Mia',
       price: '20',
@@ -409,8 +380,8 @@ describe('MessagesDetailsPage: payment requests', () => {
       id_from: '7',
       id_to: '12',
     });
-    message({ type: 'PAYMENT', message: 'Pagata', price: '30', payment_status: 'PAID' });
-    message({ type: 'PAYMENT', message: 'Altrui', price: '40', payment_status: 'PENDING', id_to: '9' });
+    seedMessage({ type: 'PAYMENT', message: 'Pagata', price: '30', payment_status: 'PAID' });
+    seedMessage({ type: 'PAYMENT', message: 'Altrui', price: '40', payment_status: 'PENDING', id_to: '9' });
     await open();
     const payable = screen.getAllByRole('button', { name: /€/ });
     expect(payable.map((b) => b.textContent)).toEqual([expect.stringContaining('Da pagare')]);
@@ -473,23 +444,23 @@ describe('MessagesDetailsPage: archive toggle', () => {
 describe('MessagesDetailsPage: unread counter', () => {
   it('resets it for a message that arrives while on top, and on coming back on top', async () => {
     summary({ userb_badge: 0 });
-    message();
+    seedMessage();
     await open();
     await flush();
     // The customer writes: the summary counts it for the provider, then the message arrives.
     const [doc] = db().docs(usersChatListCollection);
     await act(() => db().update(usersChatListCollection, doc!.id, { userb_badge: 1 }));
-    act(() => void message({ message: 'nuovo' }));
+    act(() => void seedMessage({ message: 'nuovo' }));
     await waitFor(() => expect(summaryData()).toMatchObject({ userb_badge: 0 }));
 
     // Under the image slider, a new message stays unread until the conversation is on top again.
-    message({ type: 'IMAGE', message: '' });
+    seedMessage({ type: 'IMAGE', message: '' });
     await waitFor(() => expect(screen.getByRole('button', { name: /^Apri immagine/ })).toBeInTheDocument());
     await flush();
     await userEvent.click(screen.getByRole('button', { name: /^Apri immagine/ }));
     await waitFor(() => expect(document.querySelector('.image-slider')).not.toBeNull());
     await act(() => db().update(usersChatListCollection, doc!.id, { userb_badge: 1 }));
-    act(() => void message({ message: 'mentre guardi' }));
+    act(() => void seedMessage({ message: 'mentre guardi' }));
     await flush();
     expect(summaryData()).toMatchObject({ userb_badge: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Indietro' }));

@@ -1,27 +1,11 @@
-import { AppStrings } from '../../../constants/app_strings';
 import { geoPoint } from '../../../platform';
+import { recordPushes } from '../../../test/chat';
 import { signInDemoProvider } from '../../../test/demo_session';
 import { fakes } from '../../../test/fakes';
 import { useDemoServer } from '../../../test/msw';
 import { conversationIds, onSendMessage } from './send_message';
 
 const server = useDemoServer();
-
-/** The form fields of every push request the app sent. */
-function pushes() {
-  const sent: Promise<Record<string, string>>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url === AppStrings.chatSendNotification) {
-      sent.push(
-        request
-          .clone()
-          .formData()
-          .then((f) => Object.fromEntries(f) as Record<string, string>),
-      );
-    }
-  });
-  return () => Promise.all(sent);
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
@@ -39,7 +23,7 @@ describe('conversationIds', () => {
 
 describe('onSendMessage', () => {
   it('writes the summary, then the message, then asks the service to push the preview', async () => {
-    const sent = pushes();
+    const sent = recordPushes(server);
     const outcome = await onSendMessage(conversationIds(7, 12), {
       type: 'LOCATION',
       location: geoPoint(45.4, 9.1),
@@ -62,7 +46,7 @@ describe('onSendMessage', () => {
     ['the summary lookup', 'get', 0],
     ['the message write', 'add', 1],
   ])('stops after a failed %s: no message, no push', async (_, operation, summaries) => {
-    const sent = pushes();
+    const sent = recordPushes(server);
     // The summary of a first message is an add too: let it through when the message write is meant.
     if (operation === 'add') {
       await onSendMessage(conversationIds(7, 12), { type: 'TEXT', message: 'first', preview: 'first' });

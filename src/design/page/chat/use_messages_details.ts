@@ -45,18 +45,11 @@ interface PanelState {
 const closedPanel: PanelState = { open: false, reason: '', price: '' };
 
 /** A rear-camera photo once the camera permission is granted; 'refused' when it is not. */
-function cameraPhoto(): Promise<PickedFile | null | 'refused'> {
-  return new Promise((resolve) => {
-    let asked = false;
-    void Utility.checkPermission(() => {
-      asked = true;
-      platform()
-        .camera.takePhoto()
-        .then(resolve, () => resolve(null));
-    }, 'camera').finally(() => {
-      if (!asked) resolve('refused');
-    });
-  });
+async function cameraPhoto(): Promise<PickedFile | null | 'refused'> {
+  if (!(await Utility.permissionGranted('camera'))) return 'refused';
+  return platform()
+    .camera.takePhoto()
+    .catch(() => null);
 }
 
 const log = (e: unknown) => AppLogs.debugging(e);

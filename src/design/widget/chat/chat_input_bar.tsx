@@ -16,16 +16,17 @@ export interface ChatInputBarProps {
   enabled: boolean;
 }
 
-function SquareButton({
+/** The black square icon button of the input bar and the payment panel. */
+export function SquareButton({
   icon,
   label,
   onTap,
-  enabled,
+  enabled = true,
 }: {
   icon: string;
   label: string;
   onTap: () => void;
-  enabled: boolean;
+  enabled?: boolean;
 }) {
   return (
     <button

@@ -1,7 +1,5 @@
 import type { SendStatus } from '../../page/chat/conversation_state';
-import { Ripple, pressable } from '../ripple';
-import { ChatMessageState } from './chat_message_state';
-import './chat.css';
+import { ChatBubble } from './chat_bubble';
 
 export interface ChatPaymentMessageViewProps {
   reason: string;
@@ -25,28 +23,12 @@ export function ChatPaymentMessageView({
   onTap,
   sendStatus,
 }: ChatPaymentMessageViewProps) {
-  const lines = (
-    <>
+  return (
+    <ChatBubble kind="payment" received={received} sendStatus={sendStatus} onTap={onTap}>
       <span className="chat-bubble__line">{reason}</span>
       <span className="chat-bubble__line">{`${price} €`}</span>
       <span className="chat-bubble__status">{statusText}</span>
       <span className="chat-bubble__time">{time}</span>
-      <ChatMessageState status={sendStatus} />
-    </>
-  );
-  const className = `chat-bubble chat-bubble--payment${sendStatus === 'pending' ? ' chat-bubble--pending' : ''}`;
-  return (
-    <div className={`chat-message ${received ? 'chat-message--received' : 'chat-message--own'}`}>
-      {onTap ? (
-        <button type="button" className={`app-plain-button ${pressable} ${className}`} onClick={onTap}>
-          {lines}
-          <Ripple />
-        </button>
-      ) : (
-        <div className={className} aria-busy={sendStatus === 'pending' || undefined}>
-          {lines}
-        </div>
-      )}
-    </div>
+    </ChatBubble>
   );
 }

@@ -1,6 +1,5 @@
 import type { SendStatus } from '../../page/chat/conversation_state';
-import { ChatMessageState } from './chat_message_state';
-import './chat.css';
+import { ChatBubble } from './chat_bubble';
 
 export interface ChatTextMessageViewProps {
   message: string;
@@ -14,15 +13,9 @@ export interface ChatTextMessageViewProps {
 /** A text bubble: left and white when received, right and dark when own. */
 export function ChatTextMessageView({ message, time, received, sendStatus }: ChatTextMessageViewProps) {
   return (
-    <div className={`chat-message ${received ? 'chat-message--received' : 'chat-message--own'}`}>
-      <div
-        className={`chat-bubble chat-bubble--text${sendStatus === 'pending' ? ' chat-bubble--pending' : ''}`}
-        aria-busy={sendStatus === 'pending' || undefined}
-      >
-        <div className="chat-bubble__line">{message}</div>
-        <div className="chat-bubble__time">{time}</div>
-        <ChatMessageState status={sendStatus} />
-      </div>
-    </div>
+    <ChatBubble kind="text" received={received} sendStatus={sendStatus}>
+      <div className="chat-bubble__line">{message}</div>
+      <div className="chat-bubble__time">{time}</div>
+    </ChatBubble>
   );
 }

@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close, send } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/language_state';
 import { IconButton } from '../icon_button';
-import { Ripple, pressable } from '../ripple';
 import { TextFieldWidget, type FieldBorder } from '../text_field_widget';
+import { SquareButton } from './chat_input_bar';
 import './conversation.css';
 
 export interface PaymentRequestPanelProps {
@@ -56,15 +55,7 @@ export function PaymentRequestPanel({
             onChanged={onPriceChanged}
           />
         </div>
-        <button
-          type="button"
-          className={`app-plain-button ${pressable} chat-input__square`}
-          aria-label={l10n.chatSend}
-          onClick={onSend}
-        >
-          <IonIcon icon={send} aria-hidden="true" />
-          <Ripple />
-        </button>
+        <SquareButton icon={send} label={l10n.chatSend} onTap={onSend} />
       </div>
     </div>
   );
