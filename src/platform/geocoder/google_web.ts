@@ -12,7 +12,7 @@ function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
 }
 
-export function placeOf(result: google.maps.GeocoderResult): GeocodedPlace {
+function placeOf(result: google.maps.GeocoderResult): GeocodedPlace {
   return {
     thoroughfare: part(result, 'route'),
     subThoroughfare: part(result, 'street_number'),
