@@ -177,7 +177,7 @@ test('a failed write keeps the text and says so', async ({ page }) => {
 test('a gallery image uploads under the busy view, then its bubble opens the slider', async ({ page }) => {
   await openChats(page);
   await openConversation(page, 'Luca Ricci');
-  await page.evaluate(() => window.torvelFakes!.fileStore!.hold());
+  await page.evaluate(() => window.torvelFakes!.fileStore!.hold('upload'));
   await page.getByRole('button', { name: 'Invia un’immagine' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleziona da Galleria' }).click();
@@ -188,7 +188,7 @@ test('a gallery image uploads under the busy view, then its bubble opens the sli
   );
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
   await expect(busyView(page)).toBeVisible();
-  await page.evaluate(() => window.torvelFakes!.fileStore!.release());
+  await page.evaluate(() => window.torvelFakes!.fileStore!.release('upload'));
   await expect(busyView(page)).toHaveCount(0);
   const image = shown(page).getByRole('button', { name: /^Apri immagine/ });
   await expect(image).toBeVisible();

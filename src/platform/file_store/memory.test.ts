@@ -18,13 +18,13 @@ describe('MemoryFileStore', () => {
 
   it('holds uploads until released', async () => {
     const store = new MemoryFileStore();
-    store.hold();
+    store.hold('upload');
     let done = false;
     const upload = store.upload('p', new Blob(['x'])).then(() => (done = true));
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
     expect(store.objects.size).toBe(0);
-    store.release();
+    store.release('upload');
     await upload;
     expect(store.objects.has('p')).toBe(true);
   });

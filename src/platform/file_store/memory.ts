@@ -9,27 +9,10 @@ async function dataUrl(blob: Blob): Promise<string> {
 }
 
 /** The file store in memory; its URLs are data: URLs, which show the bytes anywhere and never expire. */
-export class MemoryFileStore extends Failable implements FileStore {
+export class MemoryFileStore extends Failable<'upload'> implements FileStore {
   readonly objects = new Map<string, Blob>();
-  private gate: { wait: Promise<void>; open: () => void } | null = null;
-
-  /** Makes uploads wait until `release()`, so that tests and journeys see what shows meanwhile. */
-  hold() {
-    if (this.gate) return;
-    let open!: () => void;
-    const wait = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    this.gate = { wait, open };
-  }
-
-  release() {
-    this.gate?.open();
-    this.gate = null;
-  }
 
   async upload(path: string, data: Blob) {
-    await this.gate?.wait;
     await this.check('upload');
     this.objects.set(path, data);
     return dataUrl(data);

@@ -1,5 +1,6 @@
 /// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { loadOnce } from '../deferred';
 import type { LatLng } from '../map_view/types';
 import type { GeocodedPlace, ReverseGeocoder } from './types';
 
@@ -11,7 +12,7 @@ function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
 }
 
-export function placeOf(result: google.maps.GeocoderResult): GeocodedPlace {
+function placeOf(result: google.maps.GeocoderResult): GeocodedPlace {
   return {
     thoroughfare: part(result, 'route'),
     subThoroughfare: part(result, 'street_number'),
@@ -29,17 +30,13 @@ export function placeOf(result: google.maps.GeocoderResult): GeocodedPlace {
  */
 export function googleWebReverseGeocoder(apiKey: string) {
   let optionsSet = false;
-  let geocoder: Promise<google.maps.Geocoder> | null = null;
-  const load = () => {
-    if (!geocoder) {
-      if (!optionsSet) setOptions({ key: apiKey });
-      optionsSet = true;
-      geocoder = importLibrary('geocoding').then(({ Geocoder }) => new Geocoder());
-      // A failed load (offline) is tried again on the next lookup.
-      geocoder.catch(() => (geocoder = null));
-    }
-    return geocoder;
-  };
+  // A failed load (offline) is tried again on the next lookup.
+  const load = loadOnce(async () => {
+    if (!optionsSet) setOptions({ key: apiKey });
+    optionsSet = true;
+    const { Geocoder } = await importLibrary('geocoding');
+    return new Geocoder();
+  });
   return {
     async reverseGeocode(point: LatLng) {
       const g = await load();

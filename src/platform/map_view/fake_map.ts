@@ -1,5 +1,6 @@
 import { Failable } from '../failable';
 import { onAppResume } from './app_resume';
+import { CameraReports } from './camera_reports';
 import { dragged, project, sameCamera, toWorld } from './mercator';
 import {
   defaultMapOptions,
@@ -20,10 +21,6 @@ const animationMs = 300;
 const frameMs = 20;
 /** A press that travels less than this is a tap, not a drag. */
 const tapSlop = 5;
-
-function copy(camera: CameraPosition): CameraPosition {
-  return { ...camera, target: { ...camera.target } };
-}
 
 function between(from: CameraPosition, to: CameraPosition, t: number): CameraPosition {
   const mix = (a: number, b: number) => a + (b - a) * t;
@@ -60,12 +57,9 @@ export class FakeMap extends Failable implements MapController {
   styleApplications = 0;
   destroyed = false;
 
-  private current: CameraPosition;
-  private reported: CameraPosition;
+  private readonly view: CameraReports;
   private readonly settings: MapOptions;
   private shown: MapMarker[] = [];
-  private readonly moveListeners = new Set<(camera: CameraPosition) => void>();
-  private readonly projectionListeners = new Set<() => void>();
   private readonly host: HTMLElement;
   private readonly surface: HTMLDivElement;
   private readonly pinLayer: HTMLDivElement;
@@ -77,8 +71,7 @@ export class FakeMap extends Failable implements MapController {
   constructor(args: CreateMapArgs) {
     super();
     this.host = args.element;
-    this.current = copy(args.camera);
-    this.reported = copy(args.camera);
+    this.view = new CameraReports(args.camera);
     this.settings = { ...defaultMapOptions, ...args.options };
     this.styleAsset = args.styleAsset ?? null;
     if (this.styleAsset) this.styleApplications = 1;
@@ -113,14 +106,14 @@ export class FakeMap extends Failable implements MapController {
   }
 
   camera(): CameraPosition {
-    return copy(this.current);
+    return this.view.camera();
   }
 
   async animateCamera(target: LatLng, zoom?: number): Promise<void> {
     await this.check('animateCamera');
     if (this.destroyed) return;
     this.stopMotion();
-    const from = copy(this.current);
+    const from = this.view.current;
     const to: CameraPosition = { ...from, target: { ...target }, zoom: zoom ?? from.zoom };
     if (sameCamera(from, to)) return;
     const frames = Math.max(1, Math.round(animationMs / frameMs));
@@ -130,7 +123,7 @@ export class FakeMap extends Failable implements MapController {
       this.moveTo(frame >= frames ? to : between(from, to, frame / frames));
       if (frame >= frames) {
         this.animation = null;
-        this.settle();
+        this.view.rested();
       } else {
         this.animation = setTimeout(step, frameMs);
       }
@@ -139,8 +132,7 @@ export class FakeMap extends Failable implements MapController {
   }
 
   onCameraMove(listener: (camera: CameraPosition) => void): RemoveListener {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.view.onCameraMove(listener);
   }
 
   async setMarkers(markers: MapMarker[]): Promise<void> {
@@ -183,12 +175,11 @@ export class FakeMap extends Failable implements MapController {
   project(point: LatLng) {
     if (this.destroyed) return null;
     const { width, height } = this.size();
-    return project(this.current, width, height, point);
+    return project(this.view.current, width, height, point);
   }
 
   onProjectionChange(listener: () => void): RemoveListener {
-    this.projectionListeners.add(listener);
-    return () => this.projectionListeners.delete(listener);
+    return this.view.onProjectionChange(listener);
   }
 
   destroy(): Promise<void> {
@@ -196,8 +187,7 @@ export class FakeMap extends Failable implements MapController {
     this.destroyed = true;
     this.stopMotion();
     this.stopResume();
-    this.moveListeners.clear();
-    this.projectionListeners.clear();
+    this.view.clear();
     this.surface.remove();
     return Promise.resolve();
   }
@@ -215,8 +205,9 @@ export class FakeMap extends Failable implements MapController {
   moveCamera(target: LatLng, zoom?: number): void {
     if (this.destroyed) return;
     this.stopMotion();
-    this.moveTo({ ...this.current, target: { ...target }, zoom: zoom ?? this.current.zoom });
-    this.settle();
+    const { current } = this.view;
+    this.moveTo({ ...current, target: { ...target }, zoom: zoom ?? current.zoom });
+    this.view.rested();
   }
   /** The user taps the pin; with touches off nothing happens, as on a device. */
   tapMarker(id: string): void {
@@ -231,17 +222,8 @@ export class FakeMap extends Failable implements MapController {
   }
 
   private moveTo(camera: CameraPosition) {
-    this.current = camera;
+    this.view.moved(camera);
     this.draw();
-    this.projectionListeners.forEach((l) => l());
-  }
-
-  /** The camera has come to rest: report it when it rests somewhere new. */
-  private settle() {
-    if (sameCamera(this.current, this.reported)) return;
-    this.reported = copy(this.current);
-    const camera = copy(this.current);
-    this.moveListeners.forEach((l) => l(camera));
   }
 
   private stopMotion() {
@@ -257,13 +239,14 @@ export class FakeMap extends Failable implements MapController {
 
   private draw() {
     const { width, height } = this.size();
-    const centre = toWorld(this.current.target, this.current.zoom);
+    const camera = this.view.current;
+    const centre = toWorld(camera.target, camera.zoom);
     const offset = (v: number) => (((v % gridStep) + gridStep) % gridStep).toFixed(1);
     this.surface.style.backgroundPosition = `${offset(width / 2 - centre.x)}px ${offset(height / 2 - centre.y)}px`;
     for (const marker of this.shown) {
       const pin = this.pins.get(marker.id);
       if (!pin) continue;
-      const at = project(this.current, width, height, marker.position);
+      const at = project(camera, width, height, marker.position);
       pin.style.left = `${at.x - marker.anchor.x * marker.image.width}px`;
       pin.style.top = `${at.y - marker.anchor.y * marker.image.height}px`;
     }
@@ -295,14 +278,14 @@ export class FakeMap extends Failable implements MapController {
     const dy = e.clientY - press.lastY;
     press.lastX = e.clientX;
     press.lastY = e.clientY;
-    this.moveTo(dragged(this.current, dx, dy));
+    this.moveTo(dragged(this.view.current, dx, dy));
   };
 
   private readonly onPointerUp = (e: PointerEvent) => {
     const press = this.press;
     if (!press || press.pointerId !== e.pointerId) return;
     this.press = null;
-    if (press.moved) this.settle();
+    if (press.moved) this.view.rested();
     else if (press.markerId !== null && e.type === 'pointerup') this.tapMarker(press.markerId);
   };
 }

@@ -2,7 +2,8 @@
 import { Capacitor } from '@capacitor/core';
 import { GoogleMap, type Marker } from '@capacitor/google-maps';
 import type { LogSink } from '../log/types';
-import { project, sameCamera } from './mercator';
+import { CameraReports } from './camera_reports';
+import { project } from './mercator';
 import {
   defaultMapOptions,
   type CameraPosition,
@@ -55,39 +56,29 @@ function cameraOf(data: CameraIdleCallbackData, before: CameraPosition): CameraP
 }
 
 class GoogleMapController implements MapController {
-  private current: CameraPosition;
-  private reported: CameraPosition;
+  private readonly view: CameraReports;
   private byPluginId = new Map<string, MapMarker>();
   private markerQueue: Promise<void> = Promise.resolve();
   private destroyed = false;
-  private readonly moveListeners = new Set<(camera: CameraPosition) => void>();
-  private readonly projectionListeners = new Set<() => void>();
 
   constructor(
     private readonly map: GoogleMap,
     private readonly element: HTMLElement,
     camera: CameraPosition,
   ) {
-    this.current = camera;
-    this.reported = camera;
+    this.view = new CameraReports(camera);
   }
 
   async listen(): Promise<void> {
     // The browser map reports its bounds in every frame of a move, the device maps only
     // when the camera rests; either way an overlay follows as closely as the map allows.
     await this.map.setOnBoundsChangedListener((data) => {
-      this.current = cameraOf(data, this.current);
-      this.projectionListeners.forEach((l) => l());
+      this.view.moved(cameraOf(data, this.view.current));
     });
     await this.map.setOnCameraIdleListener((data) => {
-      this.current = cameraOf(data, this.current);
-      this.projectionListeners.forEach((l) => l());
-      // The first rest after creation is the first placement, and a move back to where the
-      // camera was is no move: neither is reported.
-      if (sameCamera(this.current, this.reported)) return;
-      this.reported = this.current;
-      const camera = this.camera();
-      this.moveListeners.forEach((l) => l(camera));
+      // The first rest after creation is the first placement, which is not reported.
+      this.view.moved(cameraOf(data, this.view.current));
+      this.view.rested();
     });
     await this.map.setOnMarkerClickListener((data) => {
       this.byPluginId.get(data.markerId)?.onTap?.();
@@ -95,23 +86,23 @@ class GoogleMapController implements MapController {
   }
 
   camera(): CameraPosition {
-    return { ...this.current, target: { ...this.current.target } };
+    return this.view.camera();
   }
 
   async animateCamera(target: LatLng, zoom?: number): Promise<void> {
     if (this.destroyed) return;
+    const { current } = this.view;
     await this.map.setCamera({
       coordinate: { lat: target.latitude, lng: target.longitude },
-      zoom: zoom ?? this.current.zoom,
-      bearing: this.current.bearing ?? 0,
-      angle: this.current.tilt ?? 0,
+      zoom: zoom ?? current.zoom,
+      bearing: current.bearing ?? 0,
+      angle: current.tilt ?? 0,
       animate: true,
     });
   }
 
   onCameraMove(listener: (camera: CameraPosition) => void): RemoveListener {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.view.onCameraMove(listener);
   }
 
   /** One replacement at a time, so that the pins shown are those of the last call. */
@@ -144,19 +135,17 @@ class GoogleMapController implements MapController {
 
   project(point: LatLng) {
     if (this.destroyed) return null;
-    return project(this.current, this.element.clientWidth, this.element.clientHeight, point);
+    return project(this.view.current, this.element.clientWidth, this.element.clientHeight, point);
   }
 
   onProjectionChange(listener: () => void): RemoveListener {
-    this.projectionListeners.add(listener);
-    return () => this.projectionListeners.delete(listener);
+    return this.view.onProjectionChange(listener);
   }
 
   async destroy(): Promise<void> {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.moveListeners.clear();
-    this.projectionListeners.clear();
+    this.view.clear();
     try {
       await this.map.removeAllMapListeners();
       await this.map.destroy();

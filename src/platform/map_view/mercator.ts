@@ -19,7 +19,7 @@ export function toWorld(point: LatLng, zoom: number): ScreenPoint {
   };
 }
 
-export function fromWorld(world: ScreenPoint, zoom: number): LatLng {
+function fromWorld(world: ScreenPoint, zoom: number): LatLng {
   const size = worldSize(zoom);
   const x = (((world.x % size) + size) % size) / size;
   const y = Math.max(0, Math.min(1, world.y / size));

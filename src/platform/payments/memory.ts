@@ -59,18 +59,17 @@ function refusal(card: CardDetails, now: Date): string | null {
  * card service would (number checksum, expiry, CVC) and declines the documented demo card. The
  * card is dropped once a payment method is made from it.
  */
-export class MemoryCardPayments extends Failable implements CardPayments {
+export class MemoryCardPayments extends Failable<Operation> implements CardPayments {
   readonly cardFields = 'own' as const;
   /** Every call, in order. */
   readonly calls: PaymentCall[] = [];
   private settings: PaymentSettings | null = null;
   private card: CardDetails | null = null;
   private made = 0;
-  private readonly holds = new Map<Operation, { wait: Promise<void>; release: () => void }>();
 
   async configure(settings: PaymentSettings) {
     this.calls.push({ operation: 'configure', settings: { ...settings } });
-    await this.step('configure');
+    await this.check('configure');
     this.settings = { ...settings };
   }
 
@@ -84,7 +83,7 @@ export class MemoryCardPayments extends Failable implements CardPayments {
         cvcLength: card.cvc.length,
       },
     });
-    await this.step('setCardDetails');
+    await this.check('setCardDetails');
     this.card = { ...card };
   }
 
@@ -94,7 +93,7 @@ export class MemoryCardPayments extends Failable implements CardPayments {
 
   async createPaymentMethod(): Promise<PaymentMethodResult> {
     this.calls.push({ operation: 'createPaymentMethod' });
-    await this.step('createPaymentMethod');
+    await this.check('createPaymentMethod');
     const card = this.card;
     this.card = null;
     if (!this.settings || this.settings.publishableKey === '') {
@@ -107,28 +106,9 @@ export class MemoryCardPayments extends Failable implements CardPayments {
     return { ok: true, id: `pm_demo_${this.made}` };
   }
 
-  /** Makes the next calls of `operation` wait until `release` (a payment step in progress). */
-  hold(operation: Operation) {
-    if (this.holds.has(operation)) return;
-    let release = () => {};
-    const wait = new Promise<void>((resolve) => (release = resolve));
-    this.holds.set(operation, { wait, release });
-  }
-
-  release(operation: Operation) {
-    const hold = this.holds.get(operation);
-    this.holds.delete(operation);
-    hold?.release();
-  }
-
   /** The operations called so far, in order. */
   operations(): Operation[] {
     return this.calls.map((c) => c.operation);
-  }
-
-  private async step(operation: Operation) {
-    await this.holds.get(operation)?.wait;
-    await this.check(operation);
   }
 }
 

@@ -1,15 +1,11 @@
+import { loadOnce } from '../deferred';
 import type { Toaster } from './types';
 
 // Ionic's toast stays out of the start-up bundle but is fetched as soon as the app starts, so that
 // a toast still shows when the network is gone by the time it is needed ("No Internet").
-const toastCode = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
-let loaded: ReturnType<typeof toastCode> | null = null;
-const loadToast = () =>
-  (loaded ??= toastCode().catch((e: unknown) => {
-    loaded = null;
-    throw e;
-  }));
+const loadToast = loadOnce(() =>
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]),
+);
 
 async function presentToast(message: string) {
   const [{ toastController }, { defineCustomElement }] = await loadToast();

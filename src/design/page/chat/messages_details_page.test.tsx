@@ -227,11 +227,11 @@ describe('MessagesDetailsPage: images', () => {
   it('uploads a gallery image under the busy view, then shows its bubble, which opens the slider', async () => {
     await open();
     fakes().filePicker.queue.push([fakeFile('photo.jpeg', 'jpeg', 'image/jpeg')]);
-    fakes().fileStore.hold();
+    fakes().fileStore.hold('upload');
     await choose('Seleziona da Galleria');
     await waitFor(() => expect(busyView()).not.toBeNull());
     expect(written()).toEqual([]);
-    act(() => fakes().fileStore.release());
+    act(() => fakes().fileStore.release('upload'));
     await waitFor(() => expect(busyView()).toBeNull());
     await waitFor(() => expect(written()).toHaveLength(1));
     const [path] = [...fakes().fileStore.objects.keys()];
