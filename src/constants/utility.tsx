@@ -93,6 +93,16 @@ export class Utility {
     return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : '';
   }
 
+  /** Whether an address from the server is an absolute web address, the only kind it may have opened. */
+  static isWebAddress(address: string): boolean {
+    try {
+      const { protocol } = new URL(address);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
+
   static isValidEmail(text: string): boolean {
     return emailPattern.test(text);
   }

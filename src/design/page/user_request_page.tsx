@@ -19,16 +19,6 @@ import { conversationWith } from './chat/conversation_opener';
 import { ViewFullSingleImage } from './view_full_single_image';
 import './user_request_page.css';
 
-/** Customers' files are opened outside the app only when they are web addresses. */
-export function isWebAddress(path: string): boolean {
-  try {
-    const { protocol } = new URL(path);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Whether the permission flow ended with the storage permission granted. */
 function storageGranted(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -131,13 +121,14 @@ export function UserRequestPage() {
     void navigator.push(<ViewFullSingleImage url={file.filePath ?? ''} />);
   };
 
+  // Customers' files are opened outside the app only when they are web addresses.
   const openDocument = (file: RequestFilesModel) => {
     const path = file.filePath ?? '';
-    if (isWebAddress(path)) void platform().linkOpener.open(path);
+    if (Utility.isWebAddress(path)) void platform().linkOpener.open(path);
   };
 
   const openQuote = (path: string) => {
-    if (isWebAddress(path)) void Utility.urlLauncher(path);
+    if (Utility.isWebAddress(path)) void Utility.urlLauncher(path);
   };
 
   const refresh = () => {
