@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppStrings } from '../../constants/app_strings';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { useNavigator, usePopThisPage } from '../../navigation/navigator';
 import { BookingsApi } from '../../network/api/bookings';
 import type { BookingModel } from '../../network/models/booking_model';
 import { platform } from '../../platform';
@@ -38,9 +38,7 @@ export function bottomBarActions(booking: BookingModel | undefined): BookingActi
 function useBookingDetails(booking: BookingModel) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const popThisPage = usePopThisPage();
   const { busy, run, mounted } = useRestCall();
   const [loaded, setLoaded] = useState<BookingModel | undefined>(undefined);
   const id = booking.id;
@@ -62,8 +60,7 @@ function useBookingDetails(booking: BookingModel) {
     void run(
       async () => {
         const reply = await call(id);
-        // Only this page may be closed: a back press during the call already left it.
-        if (reply.status === '1' && mounted.current && topRef.current) navigator.pop('refresh');
+        if (reply.status === '1') popThisPage('refresh');
         Utility.showToast(reply.message);
       },
       { confirm: { title, message } },
