@@ -93,6 +93,13 @@ export class Utility {
     return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : '';
   }
 
+  /** Opens the dialler on a phone number; an empty or unusable one toasts `noNumberText` instead. */
+  static callNumber(number: string, noNumberText: string): void {
+    const link = Utility.telUrl(number);
+    if (link === '') Utility.showToast(noNumberText);
+    else void platform().linkOpener.open(link);
+  }
+
   /** Whether an address from the server is an absolute web address, the only kind it may have opened. */
   static isWebAddress(address: string): boolean {
     try {

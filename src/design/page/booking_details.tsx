@@ -7,7 +7,6 @@ import { useL10n } from '../../l10n/language_state';
 import { useNavigator, usePopThisPage } from '../../navigation/navigator';
 import { BookingsApi } from '../../network/api/bookings';
 import type { BookingModel } from '../../network/models/booking_model';
-import { platform } from '../../platform';
 import { useRestCall } from '../hooks/use_rest_call';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { BookingActionBar, type BookingAction } from '../widget/booking_details/booking_action_bar';
@@ -72,12 +71,7 @@ function useBookingDetails(booking: BookingModel) {
   const links = useMemo(() => {
     const user = loaded?.user;
     return {
-      onCall: () => {
-        const number = user?.mobileNumber ?? '';
-        const link = number === '' ? '' : Utility.telUrl(number);
-        if (link === '') Utility.showToast(l10n.noPhoneNumber);
-        else void platform().linkOpener.open(link);
-      },
+      onCall: () => Utility.callNumber(user?.mobileNumber ?? '', l10n.noPhoneNumber),
       onChat: () => void navigator.push(conversationWith(user, false)),
       onPickup: () => {
         const link = AppStrings.mapsSearchUrl(loaded?.address?.latitude, loaded?.address?.longitude);

@@ -62,11 +62,7 @@ function useSupportPage() {
     );
   }, [run, mounted]);
 
-  const onCall = () => {
-    const link = contacts.phone === '' ? '' : Utility.telUrl(contacts.phone);
-    if (link === '') Utility.showToast(l10n.noPhoneNumber);
-    else void platform().linkOpener.open(link);
-  };
+  const onCall = () => Utility.callNumber(contacts.phone, l10n.noPhoneNumber);
 
   const onMail = () => {
     const link = mailtoUrl(contacts.email);
