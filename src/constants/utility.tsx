@@ -36,6 +36,14 @@ export class Utility {
 
   /** Runs the action once the permission is granted, asking for it first where the user still can. */
   static async checkPermission(action: () => void, permission: PermissionKind): Promise<void> {
+    if (await Utility.permissionGranted(permission)) action();
+  }
+
+  /**
+   * Whether the permission is granted, asked for first where the user still can; where only the
+   * app's settings can grant it, they are opened and the answer is no.
+   */
+  static async permissionGranted(permission: PermissionKind): Promise<boolean> {
     const permissions = platform().permissions;
     const log = (lines: string[]) => lines.forEach((line) => platform().log.console(line));
     let granted: boolean;
@@ -49,11 +57,11 @@ export class Utility {
         case 'permanentlyDenied':
           log(['--------', 'Permission Never Ask Again', '--------']);
           await permissions.openAppSettings();
-          return;
+          return false;
         case 'restricted':
           log(['--------', 'Permission Restricted', '--------']);
           await permissions.openAppSettings();
-          return;
+          return false;
         case 'denied':
           log(['-------', 'Permission Denied', '-------']);
           granted = (await permissions.request(permission)) === 'granted';
@@ -66,10 +74,10 @@ export class Utility {
           granted = (await permissions.request(permission)) === 'granted';
       }
     } catch {
-      // A permission service that fails is a refusal: nothing runs and nothing is said.
-      return;
+      // A permission service that fails is a refusal, and nothing is said.
+      return false;
     }
-    if (granted) action();
+    return granted;
   }
 
   /** Moves the keyboard focus from one field to the next. */

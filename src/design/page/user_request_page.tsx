@@ -19,13 +19,6 @@ import { conversationWith } from './chat/conversation_opener';
 import { ViewFullSingleImage } from './view_full_single_image';
 import './user_request_page.css';
 
-/** Whether the permission flow ended with the storage permission granted. */
-function storageGranted(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void Utility.checkPermission(() => resolve(true), 'storage').finally(() => resolve(false));
-  });
-}
-
 /** Sends the quote file for a request; gives the stored quote, or none when it was refused. */
 export async function uploadQuote(
   file: PickedFile,
@@ -83,7 +76,8 @@ export function UserRequestPage() {
       async (showBusy) => {
         let file: PickedFile | undefined;
         try {
-          if (await storageGranted()) file = (await platform().filePicker.pickFiles({ multiple: false }))[0];
+          if (await Utility.permissionGranted('storage'))
+            file = (await platform().filePicker.pickFiles({ multiple: false }))[0];
         } catch {
           file = undefined;
         }
