@@ -45,6 +45,7 @@ export function UserRequestPage() {
       const reply = await RequestsApi.latest(page);
       return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
     },
+    onRefresh: () => done.current.clear(),
   });
   const { setItems } = list;
   const listBusy = list.firstPageLoading || list.nextPageLoading;
@@ -125,11 +126,6 @@ export function UserRequestPage() {
     if (Utility.isWebAddress(path)) void Utility.urlLauncher(path);
   };
 
-  const refresh = () => {
-    done.current.clear();
-    list.refresh();
-  };
-
   const userReq = (request: RequestModel) => (
     <UserRequestCard
       request={request}
@@ -150,7 +146,7 @@ export function UserRequestPage() {
       <BackTitleBar title={l10n.requestsTitle} />
       <div className="user-request-page__body">
         <PagedList
-          list={{ ...list, refresh }}
+          list={list}
           label={l10n.requestsTitle}
           estimateSize={360}
           itemKey={(r, i) => r.id ?? `at-${i}`}
