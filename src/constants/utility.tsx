@@ -39,7 +39,10 @@ export class Utility {
     if (await Utility.permissionGranted(permission)) action();
   }
 
-  /** The permission flow of `checkPermission`, resolving with whether it ended with the permission granted. */
+  /**
+   * Whether the permission is granted, asked for first where the user still can; where only the
+   * app's settings can grant it, they are opened and the answer is no.
+   */
   static async permissionGranted(permission: PermissionKind): Promise<boolean> {
     const permissions = platform().permissions;
     const log = (lines: string[]) => lines.forEach((line) => platform().log.console(line));
@@ -96,6 +99,23 @@ export class Utility {
   static telUrl(number: string): string {
     const digits = number.replace(/[\s().-]/g, '');
     return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : '';
+  }
+
+  /** Opens the dialler on a phone number; an empty or unusable one toasts `noNumberText` instead. */
+  static callNumber(number: string, noNumberText: string): void {
+    const link = Utility.telUrl(number);
+    if (link === '') Utility.showToast(noNumberText);
+    else void platform().linkOpener.open(link);
+  }
+
+  /** Whether an address from the server is an absolute web address, the only kind it may have opened. */
+  static isWebAddress(address: string): boolean {
+    try {
+      const { protocol } = new URL(address);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
   }
 
   static isValidEmail(text: string): boolean {

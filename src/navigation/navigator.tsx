@@ -42,6 +42,8 @@ interface Entry {
 interface PageInfo {
   entry: Entry;
   isTop: boolean;
+  /** Whether the page is on top now, not only at its last render. */
+  onTopNow: () => boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -56,6 +58,18 @@ export function useNavigator(): Navigator {
 /** Whether the calling page is the one on top of the stack. */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * Closes the calling page with a result, but only while it is the one on top: a back action
+ * while its call ran has already left it, and the page then on top is not its to close.
+ */
+export function usePopThisPage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const info = useContext(PageContext);
+  return (result?: unknown) => {
+    if (!info || info.onTopNow()) navigator.pop(result);
+  };
 }
 
 /**
@@ -256,6 +270,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
     if (top && !top.backBlocked) navigator.pop(top.backResult);
   });
 
+  const onTop = (entry: Entry) => stackRef.current[stackRef.current.length - 1] === entry;
   const drawn = [...stack, ...leaving];
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -264,7 +279,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
           const isTop = index === stack.length - 1;
           const shown = isTop || entry.id === revealed || index >= stack.length;
           return (
-            <PageContext.Provider key={entry.id} value={{ entry, isTop }}>
+            <PageContext.Provider key={entry.id} value={{ entry, isTop, onTopNow: () => onTop(entry) }}>
               <div
                 className="nav-page"
                 ref={(el) => {

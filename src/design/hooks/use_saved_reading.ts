@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Utility } from '../../constants/utility';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { usePopThisPage } from '../../navigation/navigator';
 import { somethingWentWrong, type CommonResponse } from '../../network/response/common_response';
 import type { ConfirmTexts } from '../widget/dailog_box';
 import type { RestCall } from './use_rest_call';
@@ -83,10 +83,9 @@ export function useWholeSetSave<T>(
   confirm: ConfirmTexts,
   save: (known: T) => Promise<CommonResponse>,
 ): () => void {
-  const navigator = useNavigator();
-  const isTop = useIsTopPage();
-  const latest = useRef({ isTop, save });
-  latest.current = { isTop, save };
+  const popThisPage = usePopThisPage();
+  const latestSave = useRef(save);
+  latestSave.current = save;
   return () =>
     void action.run(
       async () => {
@@ -96,8 +95,8 @@ export function useWholeSetSave<T>(
           Utility.showToast(somethingWentWrong);
           return;
         }
-        const reply = await latest.current.save(known);
-        if (reply.status === '1' && action.mounted.current && latest.current.isTop) navigator.pop('refresh');
+        const reply = await latestSave.current(known);
+        if (reply.status === '1') popThisPage('refresh');
         Utility.showToast(reply.message);
       },
       { confirm },

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppStrings } from '../../constants/app_strings';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { useNavigator, usePopThisPage } from '../../navigation/navigator';
 import { BookingsApi } from '../../network/api/bookings';
 import type { BookingModel } from '../../network/models/booking_model';
-import { platform } from '../../platform';
 import { useRestCall } from '../hooks/use_rest_call';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { BookingActionBar, type BookingAction } from '../widget/booking_details/booking_action_bar';
@@ -38,9 +37,7 @@ export function bottomBarActions(booking: BookingModel | undefined): BookingActi
 function useBookingDetails(booking: BookingModel) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const popThisPage = usePopThisPage();
   const { busy, run, mounted } = useRestCall();
   const [loaded, setLoaded] = useState<BookingModel | undefined>(undefined);
   const id = booking.id;
@@ -62,8 +59,7 @@ function useBookingDetails(booking: BookingModel) {
     void run(
       async () => {
         const reply = await call(id);
-        // Only this page may be closed: a back press during the call already left it.
-        if (reply.status === '1' && mounted.current && topRef.current) navigator.pop('refresh');
+        if (reply.status === '1') popThisPage('refresh');
         Utility.showToast(reply.message);
       },
       { confirm: { title, message } },
@@ -75,12 +71,7 @@ function useBookingDetails(booking: BookingModel) {
   const links = useMemo(() => {
     const user = loaded?.user;
     return {
-      onCall: () => {
-        const number = user?.mobileNumber ?? '';
-        const link = number === '' ? '' : Utility.telUrl(number);
-        if (link === '') Utility.showToast(l10n.noPhoneNumber);
-        else void platform().linkOpener.open(link);
-      },
+      onCall: () => Utility.callNumber(user?.mobileNumber ?? '', l10n.noPhoneNumber),
       onChat: () => void navigator.push(conversationWith(user, false)),
       onPickup: () => {
         const link = AppStrings.mapsSearchUrl(loaded?.address?.latitude, loaded?.address?.longitude);

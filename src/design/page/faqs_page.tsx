@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { SupportApi } from '../../network/api/support';
@@ -18,14 +18,13 @@ async function getFaqs(page: number): Promise<PageResult<FaqsData>> {
 /** The service's questions and answers, page by page, each opening in place; from the More menu. */
 export function FaqsPage() {
   const l10n = useL10n();
-  const list = usePagedList<FaqsData>({ loadPage: getFaqs, endOnEmptyPage: false });
   // Rows by position: pages only append, and a refresh starts again with every row closed.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
-  const { refresh: listRefresh } = list;
-  const refresh = useCallback(() => {
-    setOpened(new Set());
-    listRefresh();
-  }, [listRefresh]);
+  const list = usePagedList<FaqsData>({
+    loadPage: getFaqs,
+    endOnEmptyPage: false,
+    onRefresh: () => setOpened(new Set()),
+  });
 
   const toggle = (index: number) =>
     setOpened((old) => {
@@ -39,7 +38,7 @@ export function FaqsPage() {
       <BackTitleBar title={l10n.faqsTitle} titleClassName="faqs-page__title" />
       <PagedList
         className="faqs-page__body"
-        list={{ ...list, refresh }}
+        list={list}
         firstPageBusy={false}
         label={l10n.faqsTitle}
         estimateSize={56}

@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Style } from '../../constants/style';
 import { Utility } from '../../constants/utility';
 import { logoAsset } from '../../constants/utility_views';
@@ -59,8 +59,6 @@ function useLoginState(navigator: Navigator, l10n: AppLocalizations) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [phone, setPhone] = useState('');
   const { busy, run, mounted } = useRestCall();
-  const l10nRef = useRef(l10n);
-  l10nRef.current = l10n;
 
   useEffect(() => {
     void run(
@@ -95,7 +93,7 @@ function useLoginState(navigator: Navigator, l10n: AppLocalizations) {
 
   const onContinue = async () => {
     const chosen = chosenIndex === null ? null : (countries[chosenIndex] ?? null);
-    const result = validateData({ dialCode, chosen, phone, termsAccepted }, l10nRef.current);
+    const result = validateData({ dialCode, chosen, phone, termsAccepted }, l10n);
     if ('error' in result) Utility.showToast(result.error);
     else await loginAPi(result.number);
   };

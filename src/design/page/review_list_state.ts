@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ReviewsApi, type ReviewFilter } from '../../network/api/reviews';
 import type { ReviewModel } from '../../network/models/review_model';
 import { usePagedList, type PagedListState } from '../widget/paged_list';
@@ -33,13 +33,10 @@ export function useReviewList(userId: number, filter?: () => ReviewFilter): Revi
       }
       return { ok: true, items: reply.data };
     },
+    onRefresh: () => {
+      generation.current++;
+    },
   });
 
-  const { refresh: listRefresh } = list;
-  const refresh = useCallback(() => {
-    generation.current++;
-    listRefresh();
-  }, [listRefresh]);
-
-  return { list: { ...list, refresh }, totalText, averageText };
+  return { list, totalText, averageText };
 }

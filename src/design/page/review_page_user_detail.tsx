@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, starOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppColors } from '../../constants/app_colors';
 import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
@@ -21,8 +20,6 @@ export const reviewSortChoices = [
 ] as const satisfies readonly { label: string; value: ReviewFilter }[];
 
 export type { ReviewFilter };
-
-const sortGradient = AppColors.brandGradientHorizontal;
 
 function itemView(review: ReviewModel) {
   return reviewCard(review, Formatter.ratingText(review.rating));
@@ -65,7 +62,7 @@ function SortChoice({ value, onChanged }: { value: ReviewFilter; onChanged: (val
         aria-controls={open ? menuId : undefined}
         onClick={() => setOpen((o) => !o)}
       >
-        <GradientText text={current.label} gradient={sortGradient} />
+        <GradientText text={current.label} />
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       {open && (
@@ -89,7 +86,7 @@ function SortChoice({ value, onChanged }: { value: ReviewFilter; onChanged: (val
                 }
               }}
             >
-              <GradientText text={choice.label} gradient={sortGradient} />
+              <GradientText text={choice.label} />
             </li>
           ))}
         </ul>

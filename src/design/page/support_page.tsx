@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { usePopThisPage } from '../../navigation/navigator';
 import { SettingsApi } from '../../network/api/settings';
 import { SupportApi } from '../../network/api/support';
 import { platform } from '../../platform';
@@ -40,10 +40,7 @@ export function mailtoUrl(address: string): string {
 /** The support contacts (loaded once) and the message form. */
 function useSupportPage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const isTop = useIsTopPage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const popThisPage = usePopThisPage();
   const { busy, run, mounted } = useRestCall();
   const [contacts, setContacts] = useState({ phone: '', email: '' });
   const [form, setForm] = useState(emptyForm);
@@ -65,11 +62,7 @@ function useSupportPage() {
     );
   }, [run, mounted]);
 
-  const onCall = () => {
-    const link = contacts.phone === '' ? '' : Utility.telUrl(contacts.phone);
-    if (link === '') Utility.showToast(l10n.noPhoneNumber);
-    else void platform().linkOpener.open(link);
-  };
+  const onCall = () => Utility.callNumber(contacts.phone, l10n.noPhoneNumber);
 
   const onMail = () => {
     const link = mailtoUrl(contacts.email);
@@ -86,8 +79,7 @@ function useSupportPage() {
       });
       if (reply.status === '1' && mounted.current) {
         setForm(emptyForm);
-        // Only this page may be closed: a back press during the call already left it.
-        if (topRef.current) navigator.pop();
+        popThisPage();
       }
       Utility.showToast(reply.message);
     });

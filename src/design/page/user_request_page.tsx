@@ -19,23 +19,6 @@ import { conversationWith } from './chat/conversation_opener';
 import { ViewFullSingleImage } from './view_full_single_image';
 import './user_request_page.css';
 
-/** Customers' files are opened outside the app only when they are web addresses. */
-export function isWebAddress(path: string): boolean {
-  try {
-    const { protocol } = new URL(path);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the permission flow ended with the storage permission granted. */
-function storageGranted(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void Utility.checkPermission(() => resolve(true), 'storage').finally(() => resolve(false));
-  });
-}
-
 /** Sends the quote file for a request; gives the stored quote, or none when it was refused. */
 export async function uploadQuote(
   file: PickedFile,
@@ -62,6 +45,7 @@ export function UserRequestPage() {
       const reply = await RequestsApi.latest(page);
       return reply.status === '1' && reply.data ? { ok: true, items: reply.data } : { ok: false };
     },
+    onRefresh: () => done.current.clear(),
   });
   const { setItems } = list;
   const listBusy = list.firstPageLoading || list.nextPageLoading;
@@ -93,7 +77,8 @@ export function UserRequestPage() {
       async (showBusy) => {
         let file: PickedFile | undefined;
         try {
-          if (await storageGranted()) file = (await platform().filePicker.pickFiles({ multiple: false }))[0];
+          if (await Utility.permissionGranted('storage'))
+            file = (await platform().filePicker.pickFiles({ multiple: false }))[0];
         } catch {
           file = undefined;
         }
@@ -131,18 +116,14 @@ export function UserRequestPage() {
     void navigator.push(<ViewFullSingleImage url={file.filePath ?? ''} />);
   };
 
+  // Customers' files are opened outside the app only when they are web addresses.
   const openDocument = (file: RequestFilesModel) => {
     const path = file.filePath ?? '';
-    if (isWebAddress(path)) void platform().linkOpener.open(path);
+    if (Utility.isWebAddress(path)) void platform().linkOpener.open(path);
   };
 
   const openQuote = (path: string) => {
-    if (isWebAddress(path)) void Utility.urlLauncher(path);
-  };
-
-  const refresh = () => {
-    done.current.clear();
-    list.refresh();
+    if (Utility.isWebAddress(path)) void Utility.urlLauncher(path);
   };
 
   const userReq = (request: RequestModel) => (
@@ -165,7 +146,7 @@ export function UserRequestPage() {
       <BackTitleBar title={l10n.requestsTitle} />
       <div className="user-request-page__body">
         <PagedList
-          list={{ ...list, refresh }}
+          list={list}
           label={l10n.requestsTitle}
           estimateSize={360}
           itemKey={(r, i) => r.id ?? `at-${i}`}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -29,8 +29,6 @@ export function validateOtp(code: string, l10n: AppLocalizations): string | null
 function useVerificationState(mobileNumber: string, navigator: Navigator, l10n: AppLocalizations) {
   const [code, setCode] = useState('');
   const { busy, run } = useRestCall();
-  const l10nRef = useRef(l10n);
-  l10nRef.current = l10n;
 
   // The lock is held from the tap until Home is shown, so neither a double tap nor a tap while
   // the user is being stored sends the code again.
@@ -55,7 +53,7 @@ function useVerificationState(mobileNumber: string, navigator: Navigator, l10n: 
     });
 
   const onSubmit = async () => {
-    const error = validateOtp(code, l10nRef.current);
+    const error = validateOtp(code, l10n);
     if (error !== null) Utility.showToast(error);
     else await verifyOTP(code);
   };

@@ -1,29 +1,12 @@
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { chevronDownSharp } from 'ionicons/icons';
-import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 // Ionic's select as its own element, defined by the screens that show it: Ionic React's wrapper
 // would put the select with its popover, alert and modal into the start-up bundle.
 defineSelect();
 defineSelectOption();
-
-type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-select': ElementProps & {
-        value?: string;
-        interface?: 'popover' | 'alert' | 'action-sheet' | 'modal';
-        interfaceOptions?: { cssClass?: string };
-        toggleIcon?: string;
-      };
-      'ion-select-option': ElementProps & { value?: string };
-    }
-  }
-}
 
 export interface DropDownItem {
   value: string;

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { Utility } from '../../constants/utility';
 import { platform } from '../../platform';
 import './html_view.css';
 
@@ -54,24 +55,14 @@ export function sanitizeServerHtml(html: string): string {
   });
 }
 
-function externalAddress(raw: string | null): string | null {
-  if (raw === null) return null;
-  try {
-    const url = new URL(raw);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A link never moves the app itself: an absolute web address opens outside it, anything else does nothing. */
 function openLinksOutside(event: MouseEvent<HTMLDivElement>) {
   const target = event.target instanceof Element ? event.target : null;
   const anchor = target?.closest('a');
   if (!anchor || !event.currentTarget.contains(anchor)) return;
   event.preventDefault();
-  const address = externalAddress(anchor.getAttribute('href'));
-  if (address) void platform().linkOpener.open(address);
+  const address = anchor.getAttribute('href');
+  if (address !== null && Utility.isWebAddress(address)) void platform().linkOpener.open(address);
 }
 
 /**

@@ -1,29 +1,8 @@
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type DetailedHTMLProps,
-  type HTMLAttributes,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 // Ionic's own element: the React wrapper would add nothing but a bigger start-up bundle.
 defineRipple();
-
-type RippleProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
-  type?: 'bounded' | 'unbounded';
-};
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-ripple-effect': RippleProps;
-    }
-  }
-}
 
 /** The class of anything tappable that shows Material press feedback: put `<Ripple />` inside it. */
 export const pressable = 'ion-activatable app-pressable';

@@ -1,6 +1,6 @@
 import type { DatetimeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { clockText, timeOfValue, type ClockTime } from './clock_time';
 import { DialogButtons } from './dialog_buttons';
@@ -9,22 +9,6 @@ import './time_wheel.css';
 // Ionic's time wheel as its own element: this module loads with the first time picked, so
 // neither the wheel nor Ionic React's wrappers weigh on start-up.
 defineDatetime();
-
-type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': ElementProps & {
-        presentation?: string;
-        'hour-cycle'?: string;
-        locale?: string;
-        value?: string;
-      };
-    }
-  }
-}
 
 /**
  * Hours and minutes on Ionic's wheel, in 24-hour form whatever the language or the device's

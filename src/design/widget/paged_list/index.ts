@@ -9,6 +9,7 @@
  *     },
  *     // checkInternet: false      skip ApiManager.checkInternet (default: check, toast "No Internet")
  *     // endOnEmptyPage: false     an empty page keeps paging (default: it ends paging)
+ *     // onRefresh: () => …        resets what the screen keeps beside the rows, at each refresh
  *   });
  *   <PagedList list={list} renderItem={(b) => <Card … />} empty={Utility.noDataWidget(l10n.noData)} />
  *

@@ -1,24 +1,12 @@
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useEffect, useRef } from 'react';
 
 // Ionic's refresher as its own element, defined by the lists that show it: Ionic React's wrapper
 // would put the refresher's code in the start-up bundle, which every screen shares.
 defineRefresher();
 defineRefresherContent();
-
-type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-refresher': ElementProps & { slot?: string };
-      'ion-refresher-content': ElementProps;
-    }
-  }
-}
 
 /** Pull-to-refresh over a list's content; `onRefresh` runs when a pull completes. */
 export function PullToRefresh({ onRefresh, className }: { onRefresh: () => void; className?: string }) {

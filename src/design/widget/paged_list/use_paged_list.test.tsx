@@ -174,14 +174,32 @@ describe('usePagedList', () => {
     expect(list()).toMatchObject({ items: ['again'], ended: false });
   });
 
+  it('runs onRefresh at each refresh, before page 1 is asked for again, and not on mount', async () => {
+    const calls: string[] = [];
+    const { source, list, asked } = setup({
+      onRefresh: () => calls.push(`reset after ${source.asked.length}`),
+    });
+    await asked([1]);
+    expect(calls).toEqual([]);
+    await source.answer(1, rows(1));
+    act(() => list().refresh());
+    expect(calls).toEqual(['reset after 1']);
+    await asked([1, 1]);
+    await source.answer(1, rows(1));
+    act(() => list().refresh());
+    expect(calls).toEqual(['reset after 1', 'reset after 2']);
+  });
+
   it('changes nothing once unmounted', async () => {
-    const { source, hook, asked } = setup();
+    const onRefresh = vi.fn();
+    const { source, hook, asked } = setup({ onRefresh });
     await asked([1]);
     const { refresh } = hook.result.current;
     hook.unmount();
     await source.answer(1, rows(1));
     act(() => refresh());
     expect(source.asked).toEqual([1]);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   checkInternet?: boolean;
   /** An empty page ends paging like a failed one. Default true; false appends nothing and keeps paging. */
   endOnEmptyPage?: boolean;
+  /** Runs as `refresh` empties the list: what the screen keeps beside the rows starts again with them. */
+  onRefresh?: () => void;
 }
 
 export interface PagedListState<T> {
@@ -121,6 +123,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   const refresh = useCallback(() => {
     if (!mounted.current) return;
+    latest.current.onRefresh?.();
     restart();
     setItems([]);
     setEnded(false);
