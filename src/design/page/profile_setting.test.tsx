@@ -12,6 +12,7 @@ import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
+import { recordRequests } from '../../test/requests';
 import { stubIntersectionObserver, timePicker } from '../../test/time_wheel';
 import { DailogBox } from '../widget/dailog_box';
 import { ProfileSetting } from './profile_setting';
@@ -68,25 +69,6 @@ const busy = () => document.querySelector('.profile-setting__body > .app-busy');
 const field = (name: string) => screen.getByRole('textbox', { name });
 const day = (name: string) => screen.getByRole('button', { name });
 const update = () => userEvent.click(screen.getByRole('button', { name: /^(Aggiorna Info|Update info)$/ }));
-
-/** The text parts of each profile save, in the order sent; a file part reads "file". */
-function saves(): Promise<[string, string][]>[] {
-  const sent: Promise<[string, string][]>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || request.url !== AppStrings.usersEdit) return;
-    sent.push(
-      request
-        .clone()
-        .formData()
-        .then((form) => {
-          const parts: [string, string][] = [];
-          form.forEach((v, k) => parts.push([k, typeof v === 'string' ? v : 'file']));
-          return parts;
-        }),
-    );
-  });
-  return sent;
-}
 
 function detailLoads(): URL[] {
   const sent: URL[] = [];
@@ -332,15 +314,15 @@ describe('validateProfile', () => {
 describe('ProfileSetting: the save', () => {
   it('saved unchanged sends no times and no image, Wednesday as "is_open_on_web" and empty socials', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     const { closed } = await open();
     await update();
     expect(await closed).toBe('refresh');
-    const keys = (await sent[0]!).map(([k]) => k);
+    const keys = (await sent[0]!.pairs()).map(([k]) => k);
     expect(keys).not.toContain('opening_time');
     expect(keys).not.toContain('closing_time');
     expect(keys).not.toContain('image');
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['is_open_on_web', '1'],
         ['is_open_on_sun', '0'],
@@ -353,13 +335,13 @@ describe('ProfileSetting: the save', () => {
 
   it('shows a picked 21:05 as 09:05 PM and sends it as "21:05", the other time not at all', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await pickTime('Orari di apertura', '21:05');
     expect(field('Orari di apertura')).toHaveValue('09:05 PM');
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    const second = await sent[0]!;
+    const second = await sent[0]!.pairs();
     expect(second).toContainEqual(['opening_time', '21:05']);
     expect(second.map(([k]) => k)).not.toContain('closing_time');
   });
@@ -433,7 +415,7 @@ describe('ProfileSetting: the save', () => {
 
   it('offline, toasts "Internet Assente", sends nothing and keeps every edit', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.type(field('Facebook'), 'https://facebook.com/rossi');
     await userEvent.click(day('Domenica'));
@@ -447,7 +429,7 @@ describe('ProfileSetting: the save', () => {
     fakes().connectivity.type = 'wifi';
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['facebook', 'https://facebook.com/rossi'],
         ['is_open_on_sun', '1'],
@@ -463,7 +445,7 @@ describe('ProfileSetting: the save', () => {
         return HttpResponse.json({ status: '0', message: 'No' });
       }),
     );
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.dblClick(screen.getByRole('button', { name: 'Aggiorna Info' }));
     await waitFor(() => expect(busy()).not.toBeInTheDocument());
@@ -479,7 +461,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     ['a failed camera', 'Scatta Foto', () => fakes().camera.failNext('takePhoto')],
   ])('after %s keeps the image picked before, toasts, and saves with it', async (_case, choice, arrange) => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     expect(document.querySelector('.profile-image__camera')).toBeInTheDocument();
     await pickFromGallery(picked('first.png'));
@@ -493,7 +475,7 @@ describe('ProfileSetting: image, location and arounds', () => {
 
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect((await sent[0]!)[0]).toEqual(['image', 'file']);
+    expect((await sent[0]!.pairs())[0]).toEqual(['image', 'file']);
   });
 
   it('takes the photo from the camera', async () => {
@@ -529,7 +511,7 @@ describe('ProfileSetting: image, location and arounds', () => {
   it('takes the location from the place picker, which starts at the loaded position; closed without a choice, it changes nothing', async () => {
     fakes().permissions.statuses.set('location', 'granted');
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Indirizzo' }));
     await screen.findByText('Scegli Indirizzo', { selector: 'ion-title' });
@@ -550,7 +532,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     expect(field('Indirizzo')).toHaveValue('Piazza Castello, 20121 Milano MI, Italia');
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['address', 'Piazza Castello, 20121 Milano MI, Italia'],
         ['latitude', '45.4705'],
@@ -590,7 +572,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     ['a comma decimal', '45,4642'],
   ])('stops at "Selezionare Indirizzo/Zona" for a loaded latitude of %s', async (_case, latitude) => {
     answerDetail(withImage({ latitude }));
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await update();
     expect(fakes().toast.shown).toEqual(['Selezionare Indirizzo/Zona']);

@@ -10,6 +10,7 @@ import type { PickedFile } from '../../platform';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
+import { recordRequests } from '../../test/requests';
 import { DailogBox } from '../widget/dailog_box';
 import { noPlace } from './place_picker/use_place_choice';
 import { RegisterPage, validateRegistration, type RegisterCheck } from './register_page';
@@ -40,25 +41,6 @@ function picked(name: string): PickedFile {
   const file = fakeFile(name, name, 'image/png');
   names.set(file.blob, name);
   return file;
-}
-
-/** The text parts of each registration, in the order sent; a file part reads "file". */
-function registrations(): Promise<[string, string][]>[] {
-  const sent: Promise<[string, string][]>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || request.url !== AppStrings.register) return;
-    sent.push(
-      request
-        .clone()
-        .formData()
-        .then((form) => {
-          const parts: [string, string][] = [];
-          form.forEach((v, k) => parts.push([k, typeof v === 'string' ? v : 'file']));
-          return parts;
-        }),
-    );
-  });
-  return sent;
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -139,7 +121,7 @@ describe('validateRegistration', () => {
 
 describe('RegisterPage', () => {
   it('shows the number from sign-in read-only, and with nothing filled in says only that the image is required', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     expect(field('Numero Cellulare')).toHaveValue(newNumber);
     expect(field('Numero Cellulare')).toBeDisabled();
@@ -168,7 +150,7 @@ describe('RegisterPage', () => {
         HttpResponse.json({ status: 'OK', results: [{ formatted_address: 'Senza coordinate', types: [] }] }),
       ),
     );
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await pickFromGallery(picked('logo.png'));
     await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), 'Officina');
@@ -181,14 +163,14 @@ describe('RegisterPage', () => {
   });
 
   it('registers with the trimmed fields and opens the code check at once, without a toast; back returns to the form as it was', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     await register();
     await screen.findByText('Verifica', { selector: 'ion-title' });
     expect(screen.getByText(new RegExp(`\\${newNumber}$`))).toBeInTheDocument();
     expect(fakes().toast.shown).toEqual([]);
-    expect(await sent[0]!).toEqual([
+    expect(await sent[0]!.pairs()).toEqual([
       ['image', 'file'],
       ['mobile_number', newNumber],
       ['name', 'Officina Nuova'],
@@ -207,7 +189,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers once for a double tap, however fast the answer', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     await userEvent.dblClick(screen.getByRole('button', { name: 'Conferma & Registrati' }));
@@ -245,7 +227,7 @@ describe('RegisterPage', () => {
   );
 
   it('offline, toasts "Internet Assente", sends nothing and keeps the form', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     fakes().connectivity.type = 'none';
