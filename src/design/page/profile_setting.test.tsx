@@ -6,11 +6,11 @@ import { demoProviderId, findUser, userJson } from '../../demo/seed_users';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
 import { navigatorKey } from '../../navigation/navigator';
 import { readStoredUser, tokenCredentialKey, userPrefKey } from '../../network/session';
-import { fakeFile } from '../../platform/file_picker/memory';
 import type { PickedFile } from '../../platform';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
+import { nameObjectUrls, objectUrlOf, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
 import { recordRequests } from '../../test/requests';
 import { stubIntersectionObserver, timePicker } from '../../test/time_wheel';
@@ -28,15 +28,7 @@ import {
 const server = useDemoServer();
 stubIntersectionObserver();
 
-// jsdom has no object addresses for files; each picked file is shown under its own name.
-const names = new Map<Blob, string>();
-beforeAll(() => {
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: (blob: Blob) => `blob:${names.get(blob) ?? 'file'}`,
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => undefined });
-});
+nameObjectUrls();
 
 beforeEach(async () => {
   await signInDemoProvider('it');
@@ -45,12 +37,6 @@ afterEach(() => {
   act(() => DailogBox.dismissAll());
   server.events.removeAllListeners();
 });
-
-function picked(name: string): PickedFile {
-  const file = fakeFile(name, name, 'image/png');
-  names.set(file.blob, name);
-  return file;
-}
 
 const demoProvider = () => userJson(findUser(demoProviderId)!);
 /** The demo provider as the detail load gives it, once it has an image. */
@@ -116,10 +102,7 @@ async function pickFromGallery(file: PickedFile) {
     await screen.findByRole('button', { name: /^(Seleziona da Galleria|Choose from photo Gallery)$/ }),
   );
   await waitFor(() =>
-    expect(document.querySelector('.profile-image__picked')).toHaveAttribute(
-      'src',
-      `blob:${names.get(file.blob)}`,
-    ),
+    expect(document.querySelector('.profile-image__picked')).toHaveAttribute('src', objectUrlOf(file)),
   );
 }
 
@@ -301,7 +284,7 @@ describe('validateProfile', () => {
     [
       'a picked image instead of a stored one',
       null,
-      with_((c) => ({ ...c, loaded: null, image: picked('a.png') })),
+      with_((c) => ({ ...c, loaded: null, image: pickedImage('a.png') })),
     ],
     ['a stored image', null, good],
   ])('%s gives %s', (_case, key, check) => {
@@ -397,7 +380,7 @@ describe('ProfileSetting: the save', () => {
       await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), 'Officina Nuova');
       await userEvent.click(day('Domenica'));
       await pickTime('Orari di chiusura', '19:45');
-      await pickFromGallery(picked('nuova.png'));
+      await pickFromGallery(pickedImage('nuova.png'));
       await update();
       await waitFor(() => expect(fakes().toast.shown).toHaveLength(1));
       // A failed call toasts the error's own text.
@@ -464,7 +447,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     expect(document.querySelector('.profile-image__camera')).toBeInTheDocument();
-    await pickFromGallery(picked('first.png'));
+    await pickFromGallery(pickedImage('first.png'));
     expect(document.querySelector('.profile-image__camera')).not.toBeInTheDocument();
 
     arrange();
@@ -481,7 +464,7 @@ describe('ProfileSetting: image, location and arounds', () => {
   it('takes the photo from the camera', async () => {
     answerDetail(withImage());
     await open();
-    fakes().camera.queue.push(picked('photo.png'));
+    fakes().camera.queue.push(pickedImage('photo.png'));
     await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Scatta Foto' }));
     await waitFor(() =>

@@ -5,10 +5,10 @@ import { AppStrings } from '../../constants/app_strings';
 import { findUserByMobile } from '../../demo/seed_users';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
 import { navigatorKey } from '../../navigation/navigator';
-import { fakeFile } from '../../platform/file_picker/memory';
 import type { PickedFile } from '../../platform';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
+import { nameObjectUrls, objectUrlOf, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
 import { recordRequests } from '../../test/requests';
 import { DailogBox } from '../widget/dailog_box';
@@ -21,14 +21,7 @@ const server = useDemoServer();
 const placeSearch = AppStrings.googleSearch('').split('?')[0]!;
 const newNumber = '+393331234567';
 
-const names = new Map<Blob, string>();
-beforeAll(() => {
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: (blob: Blob) => `blob:${names.get(blob) ?? 'file'}`,
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => undefined });
-});
+nameObjectUrls();
 beforeEach(() => {
   fakes().permissions.statuses.set('location', 'granted');
 });
@@ -36,12 +29,6 @@ afterEach(() => {
   act(() => DailogBox.dismissAll());
   server.events.removeAllListeners();
 });
-
-function picked(name: string): PickedFile {
-  const file = fakeFile(name, name, 'image/png');
-  names.set(file.blob, name);
-  return file;
-}
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const busy = () => document.querySelector('.register-page > .app-busy');
@@ -59,7 +46,7 @@ async function pickFromGallery(file: PickedFile | null) {
   await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Seleziona da Galleria' }));
   await waitFor(() => expect(fakes().filePicker.queue).toHaveLength(0));
-  if (file) await waitFor(() => expect(preview()).toHaveAttribute('src', `blob:${names.get(file.blob)}`));
+  if (file) await waitFor(() => expect(preview()).toHaveAttribute('src', objectUrlOf(file)));
 }
 
 /** Finds a place in the place picker and chooses it. */
@@ -73,7 +60,7 @@ async function choosePlace(query: string, address: string) {
 }
 
 async function fillAll() {
-  await pickFromGallery(picked('logo.png'));
+  await pickFromGallery(pickedImage('logo.png'));
   await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), ' Officina Nuova ');
   await userEvent.type(field('Indirizzo Email'), 'nuova@example.com');
   await choosePlace('duomo', 'Piazza del Duomo, 20122 Milano MI, Italia');
@@ -81,7 +68,7 @@ async function fillAll() {
 
 describe('validateRegistration', () => {
   const good: RegisterCheck = {
-    image: picked('a.png'),
+    image: pickedImage('a.png'),
     name: 'Officina',
     email: 'a@example.com',
     phone: newNumber,
@@ -135,7 +122,7 @@ describe('RegisterPage', () => {
     ['a failed camera', 'Scatta Foto', () => fakes().camera.failNext('takePhoto')],
   ])('keeps the first image after %s, and toasts', async (_case, choice, arrange) => {
     await open();
-    await pickFromGallery(picked('first.png'));
+    await pickFromGallery(pickedImage('first.png'));
     expect(preview()).toHaveAttribute('src', 'blob:first.png');
     arrange();
     await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
@@ -152,7 +139,7 @@ describe('RegisterPage', () => {
     );
     const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
-    await pickFromGallery(picked('logo.png'));
+    await pickFromGallery(pickedImage('logo.png'));
     await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), 'Officina');
     await userEvent.type(field('Indirizzo Email'), 'nuova@example.com');
     await choosePlace('x', 'Senza coordinate');
