@@ -9,7 +9,7 @@ import { readStoredUser, tokenCredentialKey, userPrefKey } from '../../network/s
 import type { PickedFile } from '../../platform';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
 import { nameObjectUrls, objectUrlOf, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
 import { recordRequests } from '../../test/requests';
@@ -108,14 +108,11 @@ async function pickFromGallery(file: PickedFile) {
 
 describe('ProfileSetting: the load', () => {
   it('shows the English day names until the profile has loaded, then the names of the language', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(AppStrings.usersDetails, async () => {
-        await held;
-        return HttpResponse.json({ status: '1', message: 'ok', data: demoProvider() });
-      }),
-    );
+    const release = holdAnswer(server, AppStrings.usersDetails, {
+      status: '1',
+      message: 'ok',
+      data: demoProvider(),
+    });
     const loads = detailLoads();
     renderPage(<div>More</div>);
     act(() => void navigatorKey.current!.push(<ProfileSetting />));

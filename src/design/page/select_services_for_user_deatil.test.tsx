@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { fakeListViewport } from '../widget/paged_list/testing';
@@ -73,14 +73,7 @@ describe('SelectServicesForUserDeatil', () => {
   });
 
   it('shows "Nessun Dato Presente" for a provider without services only once the first answer is in', async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.get(AppStrings.userServicesList, async () => {
-        await answered;
-        return HttpResponse.json({ status: '1', message: 'ok', data: [] });
-      }),
-    );
+    const answer = holdAnswer(server, AppStrings.userServicesList, { status: '1', message: 'ok', data: [] });
     renderPage(<SelectServicesForUserDeatil providerId={12345} />);
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();
