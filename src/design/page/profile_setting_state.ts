@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/language_state';
 import { useIsTopPage, useNavigator } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import { daysOfWeek } from '../../network/models/days_of_week';
+import { openDaysOf } from '../../network/models/opening_days_fields';
 import type { UserData } from '../../network/models/user_data';
 import { storeSignedInUser } from '../../network/session';
 import type { PickedFile } from '../../platform';
@@ -47,19 +48,6 @@ function localDayNames(l10n: AppLocalizations): string[] {
     l10n.dayFriday,
     l10n.daySaturday,
   ];
-}
-
-/** The opening flags of a record, Sunday first; a missing flag is a closed day. */
-export function openDaysOf(user: UserData): boolean[] {
-  return [
-    user.isOpenOnSun,
-    user.isOpenOnMon,
-    user.isOpenOnTue,
-    user.isOpenOnWeb,
-    user.isOpenOnThu,
-    user.isOpenOnFri,
-    user.isOpenOnSat,
-  ].map((flag) => flag === true);
 }
 
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
