@@ -112,17 +112,17 @@ export function getMarkerIcon(): Promise<MarkerImage> {
   return icon;
 }
 
-/** A coordinate text as a number: 0 when it is missing or not a decimal number. */
-function coordinate(text: string | undefined): number {
+/** A coordinate text as a number: null when it is missing or not a decimal number. */
+export function coordinateOf(text: string | undefined): number | null {
   const trimmed = text?.trim() ?? '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? value : null;
 }
 
 /** Where a provider is drawn: its coordinates read as numbers, 0 for a missing or non-numeric one. */
 export function providerPosition(provider: UserData): LatLng {
-  return { latitude: coordinate(provider.latitude), longitude: coordinate(provider.longitude) };
+  return { latitude: coordinateOf(provider.latitude) ?? 0, longitude: coordinateOf(provider.longitude) ?? 0 };
 }
 
 /** One pin per provider, in list order, with the identities "0", "1", …; a tap hands back the provider. */

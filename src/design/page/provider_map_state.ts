@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import { Debouncer } from '../../constants/debouncer';
-import { providerPosition, toMarkers } from '../../constants/google_map_helper';
+import { coordinateOf, providerPosition, toMarkers } from '../../constants/google_map_helper';
 import { Utility } from '../../constants/utility';
 import { openOverlay } from '../../navigation/overlays';
 import { ProvidersApi } from '../../network/api/providers';
@@ -15,20 +15,12 @@ export const defaultCentre: LatLng = { latitude: 37.807438, longitude: -122.4199
 /** The camera rests this long before the providers around it load. */
 export const reloadDelayMs = 500;
 
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-function storedCoordinate(text: string | undefined, fallback: number): number {
-  const trimmed = text?.trim() ?? '';
-  const value = Number(trimmed);
-  return decimal.test(trimmed) && Number.isFinite(value) ? value : fallback;
-}
-
 /** The first camera: the stored position, each value that is missing or not a number replaced by the default's. */
 export function initialCamera(stored: UserData | undefined): CameraPosition {
   return {
     target: {
-      latitude: storedCoordinate(stored?.latitude, defaultCentre.latitude),
-      longitude: storedCoordinate(stored?.longitude, defaultCentre.longitude),
+      latitude: coordinateOf(stored?.latitude) ?? defaultCentre.latitude,
+      longitude: coordinateOf(stored?.longitude) ?? defaultCentre.longitude,
     },
     zoom: 18,
     bearing: 0,
