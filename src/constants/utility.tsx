@@ -93,6 +93,13 @@ export class Utility {
     return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : '';
   }
 
+  /** Dials the number; toasts `noNumberText` when it has none that can be dialled. */
+  static dial(number: string, noNumberText: string): void {
+    const link = Utility.telUrl(number);
+    if (link === '') Utility.showToast(noNumberText);
+    else void platform().linkOpener.open(link);
+  }
+
   static isValidEmail(text: string): boolean {
     return emailPattern.test(text);
   }

@@ -88,12 +88,10 @@ export function useTabBarPage(providerId: number, listed: UserData | undefined):
     else void Utility.urlLauncher(link);
   }, [provider, l10n]);
 
-  const onCall = useCallback(() => {
-    const number = provider?.mobileNumber ?? '';
-    const link = number === '' ? '' : Utility.telUrl(number);
-    if (link === '') Utility.showToast(l10n.noPhoneNumber);
-    else void platform().linkOpener.open(link);
-  }, [provider, l10n]);
+  const onCall = useCallback(
+    () => Utility.dial(provider?.mobileNumber ?? '', l10n.noPhoneNumber),
+    [provider, l10n],
+  );
 
   const onOpenSocial = useCallback((url: string) => void platform().linkOpener.open(url), []);
 
