@@ -13,7 +13,7 @@ import { storeSignedInUser } from '../../network/session';
 import type { PickedFile } from '../../platform';
 import { usePickedImage } from '../hooks/use_picked_image';
 import { useRestCall } from '../hooks/use_rest_call';
-import { usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
+import { hasPlace, usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
 import { DailogBox } from '../widget/dailog_box';
 import type { DayTile } from '../widget/profile_setting/day_tiles';
 import type { ProfileFields, TypedField } from '../widget/profile_setting/profile_form';
@@ -96,9 +96,7 @@ export function validateProfile({ fields, place, image, loaded }: ProfileCheck, 
   if (fields.name.trim() === '') return l10n.profileNameRequired;
   if (fields.opening.trim() === '') return l10n.profileOpeningRequired;
   if (fields.closing.trim() === '') return l10n.profileClosingRequired;
-  if (place.address.trim() === '' || place.latitude === null || place.longitude === null) {
-    return l10n.accountSelectLocation;
-  }
+  if (!hasPlace(place)) return l10n.accountSelectLocation;
   if (fields.about.trim() === '') return l10n.profileAboutRequired;
   if (image === null && (loaded?.imageUrl ?? '') === '') return l10n.profileImageRequired;
   return null;
