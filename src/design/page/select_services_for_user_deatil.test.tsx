@@ -8,6 +8,7 @@ import { holdAnswer, useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { fakeListViewport } from '../widget/paged_list/testing';
+import { cardLines } from '../widget/services/testing';
 import { SelectServicesForUserDeatil } from './select_services_for_user_deatil';
 
 const server = useDemoServer();
@@ -18,16 +19,6 @@ beforeEach(async () => {
   await signInDemoProvider('it');
 });
 afterEach(() => server.events.removeAllListeners());
-
-/** Each row card's title, caption and price as one line. */
-function cardLines(): string[] {
-  return [...document.querySelectorAll('.services-card')].map((card) =>
-    [...card.querySelectorAll('.services-card__title, .services-card__caption, .services-card__price')]
-      .map((el) => el.textContent ?? '')
-      .filter((t) => t !== '')
-      .join(' | '),
-  );
-}
 
 describe('SelectServicesForUserDeatil', () => {
   it('lists the provider’s categories and priced sub-services page by page with its id, and taps change nothing', async () => {
