@@ -213,8 +213,8 @@ export function useProfileSetting() {
         kindOfActivity: fields.kindOfActivity,
         legalForm: fields.legalForm,
         prevalent: fields.prevalent,
-        openingTime: fields.opening === '' ? '' : times.opening,
-        closingTime: fields.closing === '' ? '' : times.closing,
+        openingTime: times.opening,
+        closingTime: times.closing,
         openDays,
       });
       if (reply.status !== '1') {
