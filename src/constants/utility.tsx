@@ -18,6 +18,9 @@ const coordinatePattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 const staticMapsEndpoint = 'https://maps.googleapis.com/maps/api/staticmap';
 
+/** The image files the pickers offer, ".jpeg" as well as ".jpg". */
+export const imageExtensions = ['jpg', 'jpeg', 'png'];
+
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
@@ -145,10 +148,7 @@ export class Utility {
 
   static async pickImageFromStorage(): Promise<PickedFile | null> {
     try {
-      const files = await platform().filePicker.pickFiles({
-        extensions: ['jpg', 'jpeg', 'png'],
-        multiple: false,
-      });
+      const files = await platform().filePicker.pickFiles({ extensions: imageExtensions, multiple: false });
       const file = files[0];
       if (!file) return null;
       const log = platform().log;

@@ -1,4 +1,5 @@
-import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoHandlers } from '../demo/handlers';
 import { resetDemoState } from '../demo/server_state';
@@ -25,4 +26,21 @@ export function useDemoServer() {
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return server;
+}
+
+/** A one-off answer to GET `address` that waits until the returned function is called. */
+export function holdAnswer(server: SetupServer, address: string, body: Record<string, unknown>): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(
+      address,
+      async () => {
+        await released;
+        return HttpResponse.json(body);
+      },
+      { once: true },
+    ),
+  );
+  return release;
 }

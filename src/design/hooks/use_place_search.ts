@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
 import type { Debouncer } from '../../constants/debouncer';
 import { foundPlaces, PlacesApi, type GoogleSearchResults } from '../../network/api/places';
+import { useLatestLoad } from './use_latest_load';
 import { useRestCall } from './use_rest_call';
 
 export interface PlaceSearch {
@@ -21,40 +22,29 @@ export interface PlaceSearch {
 
 /** The place search of the maps web services, for any screen that lets the user find a place. */
 export function usePlaceSearch(): PlaceSearch {
-  const { online, mounted } = useRestCall();
+  const { busy, load, drop } = useLatestLoad(useRestCall());
   const [results, setResults] = useState<GoogleSearchResults[]>([]);
-  const [busy, setBusy] = useState(false);
-  const latest = useRef(0);
 
   const clear = useCallback(() => {
-    latest.current++;
+    drop();
     setResults([]);
-    setBusy(false);
-  }, []);
+  }, [drop]);
 
   const search = useCallback(
     async (text: string) => {
       const query = text.trim();
       if (query === '') return clear();
-      const id = ++latest.current;
-      const current = () => mounted.current && id === latest.current;
-      if (!(await online(current))) {
-        if (current()) setBusy(false);
-        return;
-      }
-      if (!current()) return;
-      setResults([]);
-      setBusy(true);
-      try {
-        const found = foundPlaces(await PlacesApi.search(query));
-        if (current()) setResults(found);
-      } catch (error) {
-        AppLogs.debugging(`Place search failed: ${String(error)}`);
-      } finally {
-        if (current()) setBusy(false);
-      }
+      await load(async (current) => {
+        setResults([]);
+        try {
+          const found = foundPlaces(await PlacesApi.search(query));
+          if (current()) setResults(found);
+        } catch (error) {
+          AppLogs.debugging(`Place search failed: ${String(error)}`);
+        }
+      });
     },
-    [online, mounted, clear],
+    [load, clear],
   );
 
   return { results, busy, search, clear };

@@ -1,10 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { fakeListViewport } from '../widget/paged_list/testing';
@@ -45,14 +44,7 @@ describe('AroundMeUserDeatilScreen', () => {
   });
 
   it('shows the empty text for a provider without arounds only once the first answer is in', async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.get(AppStrings.useraroundList, async () => {
-        await answered;
-        return HttpResponse.json({ status: '1', message: 'ok', data: [] });
-      }),
-    );
+    const answer = holdAnswer(server, AppStrings.useraroundList, { status: '1', message: 'ok', data: [] });
     renderPage(<AroundMeUserDeatilScreen providerId={23} />);
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();

@@ -3,39 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { demoProviderId } from '../../demo/seed_users';
-import { fakeFile } from '../../platform/file_picker/memory';
-import type { PickedFile } from '../../platform';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
+import { nameObjectUrls, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
 import { recordRequests } from '../../test/requests';
 import { MyGalleryPage } from './my_gallery_page';
 
 const server = useDemoServer();
 
-// jsdom has no object addresses for files; each picked file is shown under its own name.
-const names = new Map<Blob, string>();
-beforeAll(() => {
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: (blob: Blob) => `blob:${names.get(blob) ?? 'file'}`,
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => undefined });
-});
+nameObjectUrls();
 
 beforeEach(async () => {
   await signInDemoProvider('it');
 });
 afterEach(() => server.events.removeAllListeners());
-
-function picked(...fileNames: string[]): PickedFile[] {
-  return fileNames.map((name) => {
-    const file = fakeFile(name, name, 'image/png');
-    names.set(file.blob, name);
-    return file;
-  });
-}
 
 const tiles = () => within(screen.getByRole('list', { name: 'La mia Galleria' })).queryAllByRole('listitem');
 /** What each tile shows: a stored photo's file name or a picked file's. */
@@ -51,7 +34,7 @@ async function open() {
 }
 
 async function pick(...fileNames: string[]) {
-  fakes().filePicker.queue.push(picked(...fileNames));
+  fakes().filePicker.queue.push(fileNames.map(pickedImage));
   await userEvent.click(addTile()!);
 }
 

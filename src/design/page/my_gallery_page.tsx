@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Utility } from '../../constants/utility';
+import { Utility, imageExtensions } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { GalleryApi } from '../../network/api/gallery';
 import { localFileType, networkFileType, type ImageModel } from '../../network/models/image_model';
@@ -13,8 +13,6 @@ import './my_gallery_page.css';
 
 /** A gallery holds at most this many photos. */
 export const galleryLimit = 5;
-/** The image files the picker offers, as for a single image. */
-const imageExtensions = ['jpg', 'jpeg', 'png'];
 
 let nextLocalKey = 0;
 

@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { AppStrings } from '../../constants/app_strings';
-import { issueToken } from '../../demo/auth';
 import { demoShowcase } from '../../demo/showcase';
 import { demoProviderId } from '../../demo/seed_users';
-import { storeSignedInUser } from '../../network/session';
 import { fakeFile } from '../../platform/file_picker/memory';
+import { signInDemoProvider } from '../../test/demo_session';
 import { useDemoServer } from '../../test/msw';
 import { uploadPhotos } from './my_gallery_page';
 
 const server = useDemoServer();
 
-beforeEach(async () => {
-  await storeSignedInUser({
-    token: issueToken(demoProviderId),
-    data: { id: demoProviderId },
-    message: 'ok',
-    status: '1',
-  });
-});
+beforeEach(() => signInDemoProvider('it'));
 afterEach(() => server.events.removeAllListeners());
 
 describe('uploadPhotos', () => {

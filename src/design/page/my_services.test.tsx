@@ -10,6 +10,7 @@ import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { fakeListViewport } from '../widget/paged_list/testing';
+import { cardLines } from '../widget/services/testing';
 import { MyServices } from './my_services';
 
 const server = useDemoServer();
@@ -26,16 +27,6 @@ const pageBusy = () =>
 async function open(locale: AppLocale = 'it') {
   renderPage(<MyServices />, locale);
   await waitFor(() => expect(pageBusy()).toBe(false));
-}
-
-/** Each row card's title, price and caption as one line. */
-function cardLines(): string[] {
-  return [...document.querySelectorAll('.services-card')].map((card) =>
-    [...card.querySelectorAll('.services-card__title, .services-card__caption, .services-card__price')]
-      .map((el) => el.textContent ?? '')
-      .filter((t) => t !== '')
-      .join(' | '),
-  );
 }
 
 describe('MyServices', () => {

@@ -6,12 +6,13 @@ import { demoProviderId, findUser, userJson } from '../../demo/seed_users';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
 import { navigatorKey } from '../../navigation/navigator';
 import { readStoredUser, tokenCredentialKey, userPrefKey } from '../../network/session';
-import { fakeFile } from '../../platform/file_picker/memory';
 import type { PickedFile } from '../../platform';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
+import { nameObjectUrls, objectUrlOf, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
+import { recordRequests } from '../../test/requests';
 import { stubIntersectionObserver, timePicker } from '../../test/time_wheel';
 import { DailogBox } from '../widget/dailog_box';
 import { ProfileSetting } from './profile_setting';
@@ -27,15 +28,7 @@ import {
 const server = useDemoServer();
 stubIntersectionObserver();
 
-// jsdom has no object addresses for files; each picked file is shown under its own name.
-const names = new Map<Blob, string>();
-beforeAll(() => {
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: (blob: Blob) => `blob:${names.get(blob) ?? 'file'}`,
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => undefined });
-});
+nameObjectUrls();
 
 beforeEach(async () => {
   await signInDemoProvider('it');
@@ -44,12 +37,6 @@ afterEach(() => {
   act(() => DailogBox.dismissAll());
   server.events.removeAllListeners();
 });
-
-function picked(name: string): PickedFile {
-  const file = fakeFile(name, name, 'image/png');
-  names.set(file.blob, name);
-  return file;
-}
 
 const demoProvider = () => userJson(findUser(demoProviderId)!);
 /** The demo provider as the detail load gives it, once it has an image. */
@@ -68,25 +55,6 @@ const busy = () => document.querySelector('.profile-setting__body > .app-busy');
 const field = (name: string) => screen.getByRole('textbox', { name });
 const day = (name: string) => screen.getByRole('button', { name });
 const update = () => userEvent.click(screen.getByRole('button', { name: /^(Aggiorna Info|Update info)$/ }));
-
-/** The text parts of each profile save, in the order sent; a file part reads "file". */
-function saves(): Promise<[string, string][]>[] {
-  const sent: Promise<[string, string][]>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || request.url !== AppStrings.usersEdit) return;
-    sent.push(
-      request
-        .clone()
-        .formData()
-        .then((form) => {
-          const parts: [string, string][] = [];
-          form.forEach((v, k) => parts.push([k, typeof v === 'string' ? v : 'file']));
-          return parts;
-        }),
-    );
-  });
-  return sent;
-}
 
 function detailLoads(): URL[] {
   const sent: URL[] = [];
@@ -134,23 +102,17 @@ async function pickFromGallery(file: PickedFile) {
     await screen.findByRole('button', { name: /^(Seleziona da Galleria|Choose from photo Gallery)$/ }),
   );
   await waitFor(() =>
-    expect(document.querySelector('.profile-image__picked')).toHaveAttribute(
-      'src',
-      `blob:${names.get(file.blob)}`,
-    ),
+    expect(document.querySelector('.profile-image__picked')).toHaveAttribute('src', objectUrlOf(file)),
   );
 }
 
 describe('ProfileSetting: the load', () => {
   it('shows the English day names until the profile has loaded, then the names of the language', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(AppStrings.usersDetails, async () => {
-        await held;
-        return HttpResponse.json({ status: '1', message: 'ok', data: demoProvider() });
-      }),
-    );
+    const release = holdAnswer(server, AppStrings.usersDetails, {
+      status: '1',
+      message: 'ok',
+      data: demoProvider(),
+    });
     const loads = detailLoads();
     renderPage(<div>More</div>);
     act(() => void navigatorKey.current!.push(<ProfileSetting />));
@@ -319,7 +281,7 @@ describe('validateProfile', () => {
     [
       'a picked image instead of a stored one',
       null,
-      with_((c) => ({ ...c, loaded: null, image: picked('a.png') })),
+      with_((c) => ({ ...c, loaded: null, image: pickedImage('a.png') })),
     ],
     ['a stored image', null, good],
   ])('%s gives %s', (_case, key, check) => {
@@ -332,15 +294,15 @@ describe('validateProfile', () => {
 describe('ProfileSetting: the save', () => {
   it('saved unchanged sends no times and no image, Wednesday as "is_open_on_web" and empty socials', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     const { closed } = await open();
     await update();
     expect(await closed).toBe('refresh');
-    const keys = (await sent[0]!).map(([k]) => k);
+    const keys = (await sent[0]!.pairs()).map(([k]) => k);
     expect(keys).not.toContain('opening_time');
     expect(keys).not.toContain('closing_time');
     expect(keys).not.toContain('image');
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['is_open_on_web', '1'],
         ['is_open_on_sun', '0'],
@@ -353,13 +315,13 @@ describe('ProfileSetting: the save', () => {
 
   it('shows a picked 21:05 as 09:05 PM and sends it as "21:05", the other time not at all', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await pickTime('Orari di apertura', '21:05');
     expect(field('Orari di apertura')).toHaveValue('09:05 PM');
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    const second = await sent[0]!;
+    const second = await sent[0]!.pairs();
     expect(second).toContainEqual(['opening_time', '21:05']);
     expect(second.map(([k]) => k)).not.toContain('closing_time');
   });
@@ -415,7 +377,7 @@ describe('ProfileSetting: the save', () => {
       await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), 'Officina Nuova');
       await userEvent.click(day('Domenica'));
       await pickTime('Orari di chiusura', '19:45');
-      await pickFromGallery(picked('nuova.png'));
+      await pickFromGallery(pickedImage('nuova.png'));
       await update();
       await waitFor(() => expect(fakes().toast.shown).toHaveLength(1));
       // A failed call toasts the error's own text.
@@ -433,7 +395,7 @@ describe('ProfileSetting: the save', () => {
 
   it('offline, toasts "Internet Assente", sends nothing and keeps every edit', async () => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.type(field('Facebook'), 'https://facebook.com/rossi');
     await userEvent.click(day('Domenica'));
@@ -447,7 +409,7 @@ describe('ProfileSetting: the save', () => {
     fakes().connectivity.type = 'wifi';
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['facebook', 'https://facebook.com/rossi'],
         ['is_open_on_sun', '1'],
@@ -463,7 +425,7 @@ describe('ProfileSetting: the save', () => {
         return HttpResponse.json({ status: '0', message: 'No' });
       }),
     );
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.dblClick(screen.getByRole('button', { name: 'Aggiorna Info' }));
     await waitFor(() => expect(busy()).not.toBeInTheDocument());
@@ -479,10 +441,10 @@ describe('ProfileSetting: image, location and arounds', () => {
     ['a failed camera', 'Scatta Foto', () => fakes().camera.failNext('takePhoto')],
   ])('after %s keeps the image picked before, toasts, and saves with it', async (_case, choice, arrange) => {
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     expect(document.querySelector('.profile-image__camera')).toBeInTheDocument();
-    await pickFromGallery(picked('first.png'));
+    await pickFromGallery(pickedImage('first.png'));
     expect(document.querySelector('.profile-image__camera')).not.toBeInTheDocument();
 
     arrange();
@@ -493,13 +455,13 @@ describe('ProfileSetting: image, location and arounds', () => {
 
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect((await sent[0]!)[0]).toEqual(['image', 'file']);
+    expect((await sent[0]!.pairs())[0]).toEqual(['image', 'file']);
   });
 
   it('takes the photo from the camera', async () => {
     answerDetail(withImage());
     await open();
-    fakes().camera.queue.push(picked('photo.png'));
+    fakes().camera.queue.push(pickedImage('photo.png'));
     await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Scatta Foto' }));
     await waitFor(() =>
@@ -529,7 +491,7 @@ describe('ProfileSetting: image, location and arounds', () => {
   it('takes the location from the place picker, which starts at the loaded position; closed without a choice, it changes nothing', async () => {
     fakes().permissions.statuses.set('location', 'granted');
     answerDetail(withImage());
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Indirizzo' }));
     await screen.findByText('Scegli Indirizzo', { selector: 'ion-title' });
@@ -550,7 +512,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     expect(field('Indirizzo')).toHaveValue('Piazza Castello, 20121 Milano MI, Italia');
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(await sent[0]!).toEqual(
+    expect(await sent[0]!.pairs()).toEqual(
       expect.arrayContaining([
         ['address', 'Piazza Castello, 20121 Milano MI, Italia'],
         ['latitude', '45.4705'],
@@ -590,7 +552,7 @@ describe('ProfileSetting: image, location and arounds', () => {
     ['a comma decimal', '45,4642'],
   ])('stops at "Selezionare Indirizzo/Zona" for a loaded latitude of %s', async (_case, latitude) => {
     answerDetail(withImage({ latitude }));
-    const sent = saves();
+    const sent = recordRequests(server, 'POST', AppStrings.usersEdit);
     await open();
     await update();
     expect(fakes().toast.shown).toEqual(['Selezionare Indirizzo/Zona']);

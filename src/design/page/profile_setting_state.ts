@@ -7,12 +7,13 @@ import { useL10n } from '../../l10n/language_state';
 import { useIsTopPage, useNavigator } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import { daysOfWeek } from '../../network/models/days_of_week';
+import { openDaysOf } from '../../network/models/opening_days_fields';
 import type { UserData } from '../../network/models/user_data';
 import { storeSignedInUser } from '../../network/session';
 import type { PickedFile } from '../../platform';
 import { usePickedImage } from '../hooks/use_picked_image';
 import { useRestCall } from '../hooks/use_rest_call';
-import { usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
+import { hasPlace, usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
 import { DailogBox } from '../widget/dailog_box';
 import type { DayTile } from '../widget/profile_setting/day_tiles';
 import type { ProfileFields, TypedField } from '../widget/profile_setting/profile_form';
@@ -47,19 +48,6 @@ function localDayNames(l10n: AppLocalizations): string[] {
     l10n.dayFriday,
     l10n.daySaturday,
   ];
-}
-
-/** The opening flags of a record, Sunday first; a missing flag is a closed day. */
-export function openDaysOf(user: UserData): boolean[] {
-  return [
-    user.isOpenOnSun,
-    user.isOpenOnMon,
-    user.isOpenOnTue,
-    user.isOpenOnWeb,
-    user.isOpenOnThu,
-    user.isOpenOnFri,
-    user.isOpenOnSat,
-  ].map((flag) => flag === true);
 }
 
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -108,9 +96,7 @@ export function validateProfile({ fields, place, image, loaded }: ProfileCheck, 
   if (fields.name.trim() === '') return l10n.profileNameRequired;
   if (fields.opening.trim() === '') return l10n.profileOpeningRequired;
   if (fields.closing.trim() === '') return l10n.profileClosingRequired;
-  if (place.address.trim() === '' || place.latitude === null || place.longitude === null) {
-    return l10n.accountSelectLocation;
-  }
+  if (!hasPlace(place)) return l10n.accountSelectLocation;
   if (fields.about.trim() === '') return l10n.profileAboutRequired;
   if (image === null && (loaded?.imageUrl ?? '') === '') return l10n.profileImageRequired;
   return null;
@@ -227,8 +213,8 @@ export function useProfileSetting() {
         kindOfActivity: fields.kindOfActivity,
         legalForm: fields.legalForm,
         prevalent: fields.prevalent,
-        openingTime: fields.opening === '' ? '' : times.opening,
-        closingTime: fields.closing === '' ? '' : times.closing,
+        openingTime: times.opening,
+        closingTime: times.closing,
         openDays,
       });
       if (reply.status !== '1') {

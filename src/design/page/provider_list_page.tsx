@@ -4,7 +4,6 @@ import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { lazyPage } from '../../navigation/lazy_page';
 import { useNavigator } from '../../navigation/navigator';
-import type { UserData } from '../../network/models/user_data';
 import { AppDropDown } from '../widget/app_drop_down';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { IconButton } from '../widget/icon_button';
@@ -17,11 +16,6 @@ import { useProviderList } from './provider_list_state';
 import './provider_list_page.css';
 
 const ProviderMapPage = lazyPage(() => import('./provider_map_page').then((m) => m.ProviderMapPage));
-
-/** The conversation with a provider of the list or the map. */
-export function conversationWithProvider(provider: UserData) {
-  return conversationWith(provider, false);
-}
 
 /** "Fornitori": other providers near the signed-in one, by category, page by page. */
 export function ProviderListPage() {
@@ -67,7 +61,7 @@ export function ProviderListPage() {
                   provider={provider}
                   viewProfileLabel={l10n.providersViewProfile}
                   chatLabel={l10n.providersChat}
-                  onOpenChat={() => void navigator.push(conversationWithProvider(provider))}
+                  onOpenChat={() => void navigator.push(conversationWith(provider, false))}
                   onViewProfile={() => void navigator.push(providerDetailPage(provider))}
                 />
               )}

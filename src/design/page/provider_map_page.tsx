@@ -3,8 +3,6 @@ import { arrowBack } from 'ionicons/icons';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
-import type { UserData } from '../../network/models/user_data';
-import { platform } from '../../platform';
 import { GIcon } from '../widget/g_icon';
 import { CustomeInfo } from '../widget/providers/custome_info';
 import { InfoWindow } from '../widget/providers/info_window';
@@ -18,13 +16,6 @@ export function ProviderMapPage() {
   const navigator = useNavigator();
   const { map, busy, card, closeCard } = useProviderMap();
 
-  const callProvider = (provider: UserData) => {
-    const number = provider.mobileNumber ?? '';
-    const link = number === '' ? '' : Utility.telUrl(number);
-    if (link === '') Utility.showToast(l10n.noPhoneNumber);
-    else void platform().linkOpener.open(link);
-  };
-
   return (
     <IonPage className="provider-map-page">
       <div className="provider-map-page__area">
@@ -36,7 +27,7 @@ export function ProviderMapPage() {
                 provider={card.provider}
                 onClose={closeCard}
                 onOpen={() => void navigator.push(providerDetailPage(card.provider))}
-                onCall={() => callProvider(card.provider)}
+                onCall={() => Utility.callNumber(card.provider.mobileNumber ?? '', l10n.noPhoneNumber)}
                 texts={{
                   distance: l10n.providersDistance,
                   call: l10n.providersCall,

@@ -8,6 +8,7 @@ import { ProvidersApi } from '../../network/api/providers';
 import type { UserData } from '../../network/models/user_data';
 import { darkMapStyle, type CameraPosition, type LatLng } from '../../platform';
 import { useMapView, type MapView } from '../hooks/use_map_view';
+import { useLatestLoad } from '../hooks/use_latest_load';
 import { useRestCall } from '../hooks/use_rest_call';
 
 /** Where the map starts when the stored record has no usable position. */
@@ -49,14 +50,14 @@ export interface ProviderMapState {
  * view follows the latest load.
  */
 export function useProviderMap(): ProviderMapState {
-  const { online, mounted } = useRestCall();
+  const call = useRestCall();
+  const { mounted } = call;
+  const { busy, load } = useLatestLoad(call);
   const [setup, setSetup] = useState<CameraPosition | null>(null);
   const stored = useRef<UserData | undefined>(undefined);
   const [providers, setProviders] = useState<UserData[]>([]);
-  const [busy, setBusy] = useState(false);
   const [card, setCard] = useState<OpenCard | null>(null);
   const cardCount = useRef(0);
-  const loadCount = useRef(0);
   const debouncer = useMemo(() => new Debouncer(reloadDelayMs), []);
 
   const map = useMapView(
@@ -73,17 +74,9 @@ export function useProviderMap(): ProviderMapState {
   const { controller, ready } = map;
 
   const getProviders = useCallback(
-    async (at?: LatLng) => {
-      const load = ++loadCount.current;
-      const current = () => mounted.current && load === loadCount.current;
-      if (!(await online(current))) {
-        if (current()) setBusy(false);
-        return;
-      }
-      if (!current()) return;
-      setProviders([]);
-      setBusy(true);
-      try {
+    (at?: LatLng) =>
+      load(async (current) => {
+        setProviders([]);
         const reply = await ProvidersApi.around(at ?? null, stored.current);
         const found = reply.data;
         if (!current() || reply.status !== '1' || !found?.length) return;
@@ -92,11 +85,8 @@ export function useProviderMap(): ProviderMapState {
           const live = await ready();
           if (current()) await live.animateCamera(providerPosition(found[0]!));
         }
-      } finally {
-        if (current()) setBusy(false);
-      }
-    },
-    [online, mounted, ready],
+      }),
+    [load, ready],
   );
 
   useEffect(() => {

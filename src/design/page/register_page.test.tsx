@@ -5,11 +5,12 @@ import { AppStrings } from '../../constants/app_strings';
 import { findUserByMobile } from '../../demo/seed_users';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
 import { navigatorKey } from '../../navigation/navigator';
-import { fakeFile } from '../../platform/file_picker/memory';
 import type { PickedFile } from '../../platform';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
+import { nameObjectUrls, objectUrlOf, pickedImage } from '../../test/picked_images';
 import { renderPage } from '../../test/render';
+import { recordRequests } from '../../test/requests';
 import { DailogBox } from '../widget/dailog_box';
 import { noPlace } from './place_picker/use_place_choice';
 import { RegisterPage, validateRegistration, type RegisterCheck } from './register_page';
@@ -20,14 +21,7 @@ const server = useDemoServer();
 const placeSearch = AppStrings.googleSearch('').split('?')[0]!;
 const newNumber = '+393331234567';
 
-const names = new Map<Blob, string>();
-beforeAll(() => {
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: (blob: Blob) => `blob:${names.get(blob) ?? 'file'}`,
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => undefined });
-});
+nameObjectUrls();
 beforeEach(() => {
   fakes().permissions.statuses.set('location', 'granted');
 });
@@ -35,31 +29,6 @@ afterEach(() => {
   act(() => DailogBox.dismissAll());
   server.events.removeAllListeners();
 });
-
-function picked(name: string): PickedFile {
-  const file = fakeFile(name, name, 'image/png');
-  names.set(file.blob, name);
-  return file;
-}
-
-/** The text parts of each registration, in the order sent; a file part reads "file". */
-function registrations(): Promise<[string, string][]>[] {
-  const sent: Promise<[string, string][]>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || request.url !== AppStrings.register) return;
-    sent.push(
-      request
-        .clone()
-        .formData()
-        .then((form) => {
-          const parts: [string, string][] = [];
-          form.forEach((v, k) => parts.push([k, typeof v === 'string' ? v : 'file']));
-          return parts;
-        }),
-    );
-  });
-  return sent;
-}
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const busy = () => document.querySelector('.register-page > .app-busy');
@@ -77,7 +46,7 @@ async function pickFromGallery(file: PickedFile | null) {
   await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Seleziona da Galleria' }));
   await waitFor(() => expect(fakes().filePicker.queue).toHaveLength(0));
-  if (file) await waitFor(() => expect(preview()).toHaveAttribute('src', `blob:${names.get(file.blob)}`));
+  if (file) await waitFor(() => expect(preview()).toHaveAttribute('src', objectUrlOf(file)));
 }
 
 /** Finds a place in the place picker and chooses it. */
@@ -91,7 +60,7 @@ async function choosePlace(query: string, address: string) {
 }
 
 async function fillAll() {
-  await pickFromGallery(picked('logo.png'));
+  await pickFromGallery(pickedImage('logo.png'));
   await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), ' Officina Nuova ');
   await userEvent.type(field('Indirizzo Email'), 'nuova@example.com');
   await choosePlace('duomo', 'Piazza del Duomo, 20122 Milano MI, Italia');
@@ -99,7 +68,7 @@ async function fillAll() {
 
 describe('validateRegistration', () => {
   const good: RegisterCheck = {
-    image: picked('a.png'),
+    image: pickedImage('a.png'),
     name: 'Officina',
     email: 'a@example.com',
     phone: newNumber,
@@ -139,7 +108,7 @@ describe('validateRegistration', () => {
 
 describe('RegisterPage', () => {
   it('shows the number from sign-in read-only, and with nothing filled in says only that the image is required', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     expect(field('Numero Cellulare')).toHaveValue(newNumber);
     expect(field('Numero Cellulare')).toBeDisabled();
@@ -153,7 +122,7 @@ describe('RegisterPage', () => {
     ['a failed camera', 'Scatta Foto', () => fakes().camera.failNext('takePhoto')],
   ])('keeps the first image after %s, and toasts', async (_case, choice, arrange) => {
     await open();
-    await pickFromGallery(picked('first.png'));
+    await pickFromGallery(pickedImage('first.png'));
     expect(preview()).toHaveAttribute('src', 'blob:first.png');
     arrange();
     await userEvent.click(screen.getByRole('button', { name: 'Immagine profilo' }));
@@ -168,9 +137,9 @@ describe('RegisterPage', () => {
         HttpResponse.json({ status: 'OK', results: [{ formatted_address: 'Senza coordinate', types: [] }] }),
       ),
     );
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
-    await pickFromGallery(picked('logo.png'));
+    await pickFromGallery(pickedImage('logo.png'));
     await userEvent.type(field('Nome Azienda/Esercizio/Fornitore'), 'Officina');
     await userEvent.type(field('Indirizzo Email'), 'nuova@example.com');
     await choosePlace('x', 'Senza coordinate');
@@ -181,14 +150,14 @@ describe('RegisterPage', () => {
   });
 
   it('registers with the trimmed fields and opens the code check at once, without a toast; back returns to the form as it was', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     await register();
     await screen.findByText('Verifica', { selector: 'ion-title' });
     expect(screen.getByText(new RegExp(`\\${newNumber}$`))).toBeInTheDocument();
     expect(fakes().toast.shown).toEqual([]);
-    expect(await sent[0]!).toEqual([
+    expect(await sent[0]!.pairs()).toEqual([
       ['image', 'file'],
       ['mobile_number', newNumber],
       ['name', 'Officina Nuova'],
@@ -207,7 +176,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers once for a double tap, however fast the answer', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     await userEvent.dblClick(screen.getByRole('button', { name: 'Conferma & Registrati' }));
@@ -245,7 +214,7 @@ describe('RegisterPage', () => {
   );
 
   it('offline, toasts "Internet Assente", sends nothing and keeps the form', async () => {
-    const sent = registrations();
+    const sent = recordRequests(server, 'POST', AppStrings.register);
     await open();
     await fillAll();
     fakes().connectivity.type = 'none';

@@ -10,7 +10,7 @@ import { usePickedImage } from '../hooks/use_picked_image';
 import { useRestCall } from '../hooks/use_rest_call';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { RegisterForm } from '../widget/register/register_form';
-import { usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
+import { hasPlace, usePlaceChoice, type FormPlace } from './place_picker/use_place_choice';
 import { VerificationPage } from './verification_page';
 import './register_page.css';
 
@@ -35,8 +35,7 @@ export function validateRegistration(form: RegisterCheck, l10n: AppLocalizations
   if (form.phone.trim() === '') return l10n.registerPhoneRequired;
   // Counted as typed: the number from sign-in starts with "+" and its dial code.
   if (form.phone.length < phoneMinLength) return l10n.registerPhoneTooShort;
-  const { address, latitude, longitude } = form.place;
-  if (address.trim() === '' || latitude === null || longitude === null) return l10n.accountSelectLocation;
+  if (!hasPlace(form.place)) return l10n.accountSelectLocation;
   return null;
 }
 

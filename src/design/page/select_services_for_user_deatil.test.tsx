@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { pagesOf, recordRequests } from '../../test/requests';
 import { fakeListViewport } from '../widget/paged_list/testing';
+import { cardLines } from '../widget/services/testing';
 import { SelectServicesForUserDeatil } from './select_services_for_user_deatil';
 
 const server = useDemoServer();
@@ -18,16 +19,6 @@ beforeEach(async () => {
   await signInDemoProvider('it');
 });
 afterEach(() => server.events.removeAllListeners());
-
-/** Each row card's title, caption and price as one line. */
-function cardLines(): string[] {
-  return [...document.querySelectorAll('.services-card')].map((card) =>
-    [...card.querySelectorAll('.services-card__title, .services-card__caption, .services-card__price')]
-      .map((el) => el.textContent ?? '')
-      .filter((t) => t !== '')
-      .join(' | '),
-  );
-}
 
 describe('SelectServicesForUserDeatil', () => {
   it('lists the provider’s categories and priced sub-services page by page with its id, and taps change nothing', async () => {
@@ -73,14 +64,7 @@ describe('SelectServicesForUserDeatil', () => {
   });
 
   it('shows "Nessun Dato Presente" for a provider without services only once the first answer is in', async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.get(AppStrings.userServicesList, async () => {
-        await answered;
-        return HttpResponse.json({ status: '1', message: 'ok', data: [] });
-      }),
-    );
+    const answer = holdAnswer(server, AppStrings.userServicesList, { status: '1', message: 'ok', data: [] });
     renderPage(<SelectServicesForUserDeatil providerId={12345} />);
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();

@@ -6,7 +6,7 @@ import { navigatorKey } from '../../navigation/navigator';
 import type { UserData } from '../../network/models/user_data';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
-import { useDemoServer } from '../../test/msw';
+import { holdAnswer, useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { fakeListViewport } from '../widget/paged_list/testing';
 import { TabBarPage } from './tab_bar_page';
@@ -29,23 +29,6 @@ function watch() {
     seen.push(`${url.pathname.replace(/^.*\/api/, '')}${url.search}`);
   });
   return seen;
-}
-
-/** A one-off answer to GET `address` that waits until the returned function is called. */
-function holdAnswer(address: string, body: Record<string, unknown>) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(
-      address,
-      async () => {
-        await released;
-        return HttpResponse.json(body);
-      },
-      { once: true },
-    ),
-  );
-  return release;
 }
 
 /** A detail answer for provider 24 with some fields changed. */
@@ -92,7 +75,11 @@ afterEach(() => {
 describe('TabBarPage loads', () => {
   it('is busy from its first frame until both loads end, and makes the tabs only then, with its input id', async () => {
     const seen = watch();
-    const releaseGallery = holdAnswer(AppStrings.imageGet(24), { status: '1', message: 'ok', data: [] });
+    const releaseGallery = holdAnswer(server, AppStrings.imageGet(24), {
+      status: '1',
+      message: 'ok',
+      data: [],
+    });
     // The detail names another id: the tabs still load for the page's own.
     answerDetail({ id: 99 });
     renderPage(<TabBarPage providerId={24} />);

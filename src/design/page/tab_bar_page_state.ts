@@ -7,6 +7,7 @@ import { GalleryApi } from '../../network/api/gallery';
 import { ProvidersApi } from '../../network/api/providers';
 import { daysOfWeek, type DaysOfWeek } from '../../network/models/days_of_week';
 import type { ImageModel } from '../../network/models/image_model';
+import { openDaysOf } from '../../network/models/opening_days_fields';
 import type { ProviderModel } from '../../network/models/provider_model';
 import type { UserData } from '../../network/models/user_data';
 import { platform } from '../../platform';
@@ -28,15 +29,7 @@ export function weekDays(provider: ProviderModel | undefined, l10n: AppLocalizat
     l10n.providerFriday,
     l10n.providerSaturday,
   ];
-  const open = [
-    provider.isOpenOnSun,
-    provider.isOpenOnMon,
-    provider.isOpenOnTue,
-    provider.isOpenOnWeb,
-    provider.isOpenOnThu,
-    provider.isOpenOnFri,
-    provider.isOpenOnSat,
-  ];
+  const open = openDaysOf(provider);
   return days.map((day, i) => ({ ...day, day: names[i] ?? day.day, selected: open[i] ?? false }));
 }
 
@@ -95,12 +88,10 @@ export function useTabBarPage(providerId: number, listed: UserData | undefined):
     else void Utility.urlLauncher(link);
   }, [provider, l10n]);
 
-  const onCall = useCallback(() => {
-    const number = provider?.mobileNumber ?? '';
-    const link = number === '' ? '' : Utility.telUrl(number);
-    if (link === '') Utility.showToast(l10n.noPhoneNumber);
-    else void platform().linkOpener.open(link);
-  }, [provider, l10n]);
+  const onCall = useCallback(
+    () => Utility.callNumber(provider?.mobileNumber ?? '', l10n.noPhoneNumber),
+    [provider, l10n],
+  );
 
   const onOpenSocial = useCallback((url: string) => void platform().linkOpener.open(url), []);
 

@@ -1,4 +1,4 @@
-import { flag, text } from '../json/codec';
+import { flag, text, type RecordOf } from '../json/codec';
 
 /** The weekly opening flags and social links that user and provider records share. */
 export const openingDaysAndSocialFields = {
@@ -15,3 +15,18 @@ export const openingDaysAndSocialFields = {
   twitter: text('twitter'),
   youtube: text('youtube'),
 };
+
+type OpeningDays = RecordOf<typeof openingDaysAndSocialFields>;
+
+/** A record's opening flags, Sunday first as `Date.getDay()` counts; a missing flag is a closed day. */
+export function openDaysOf(record: OpeningDays): boolean[] {
+  return [
+    record.isOpenOnSun,
+    record.isOpenOnMon,
+    record.isOpenOnTue,
+    record.isOpenOnWeb,
+    record.isOpenOnThu,
+    record.isOpenOnFri,
+    record.isOpenOnSat,
+  ].map((flag) => flag === true);
+}

@@ -1,5 +1,5 @@
 import { defineRecord, flag, int, text, type RecordOf } from '../json/codec';
-import { openingDaysAndSocialFields } from './opening_days_fields';
+import { openDaysOf, openingDaysAndSocialFields } from './opening_days_fields';
 
 const providerModelFields = {
   id: int('id'),
@@ -26,16 +26,7 @@ export type ProviderModel = RecordOf<typeof providerModelFields>;
 
 /** Whether the provider is open on today's weekday (device's local date), false when not said. */
 export function isTodayOpen(provider: ProviderModel, now: Date = new Date()): boolean {
-  const byWeekday = [
-    provider.isOpenOnSun,
-    provider.isOpenOnMon,
-    provider.isOpenOnTue,
-    provider.isOpenOnWeb,
-    provider.isOpenOnThu,
-    provider.isOpenOnFri,
-    provider.isOpenOnSat,
-  ];
-  return byWeekday[now.getDay()] ?? false;
+  return openDaysOf(provider)[now.getDay()] ?? false;
 }
 
 /** The provider of the provider detail page. */

@@ -14,6 +14,11 @@ export interface FormPlace {
 
 export const noPlace: FormPlace = { address: '', latitude: null, longitude: null };
 
+/** Whether a form has its location: an address and both coordinates. */
+export function hasPlace({ address, latitude, longitude }: FormPlace): boolean {
+  return address.trim() !== '' && latitude !== null && longitude !== null;
+}
+
 /**
  * A form's location field. A tap asks for the location permission (the shared flow) and then
  * opens the place picker; what it closes with replaces the whole location (a missing address

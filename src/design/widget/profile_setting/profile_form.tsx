@@ -59,6 +59,17 @@ export function ProfileForm(props: ProfileFormProps) {
     />
   );
   const dropDown = <IonIcon icon={caretDown} aria-hidden="true" className="profile-form__icon" />;
+  const time = (field: 'opening' | 'closing', caption: string, hint: string, onTap: () => void) => (
+    <TextFieldWidget
+      captionText={caption}
+      hintText={hint}
+      enabled={false}
+      suffixIcon={dropDown}
+      margin={fieldMargin}
+      value={fields[field]}
+      onTap={onTap}
+    />
+  );
   const chevron = <IonIcon icon={chevronForward} aria-hidden="true" className="profile-form__chevron" />;
 
   return (
@@ -85,24 +96,8 @@ export function ProfileForm(props: ProfileFormProps) {
         value={fields.phone}
       />
       <DayTiles days={props.days} onToggle={props.onToggleDay} />
-      <TextFieldWidget
-        captionText={l10n.profileOpeningCaption}
-        hintText={l10n.profileOpeningHint}
-        enabled={false}
-        suffixIcon={dropDown}
-        margin={fieldMargin}
-        value={fields.opening}
-        onTap={props.onOpening}
-      />
-      <TextFieldWidget
-        captionText={l10n.profileClosingCaption}
-        hintText={l10n.profileClosingHint}
-        enabled={false}
-        suffixIcon={dropDown}
-        margin={fieldMargin}
-        value={fields.closing}
-        onTap={props.onClosing}
-      />
+      {time('opening', l10n.profileOpeningCaption, l10n.profileOpeningHint, props.onOpening)}
+      {time('closing', l10n.profileClosingCaption, l10n.profileClosingHint, props.onClosing)}
       <TextFieldWidget
         captionText={l10n.accountLocationCaption}
         hintText={l10n.accountLocationHint}
