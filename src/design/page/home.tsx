@@ -7,29 +7,18 @@ import { PageBoundary } from '../../navigation/page_boundary';
 import type { UserData } from '../../network/models/user_data';
 import { FirebaseMessagingService } from '../../network/firebase_messaging_services';
 import { chatNotificationHandlers } from './chat/conversation_opener';
-import { FirebaseUtility } from './chat/firebase_utility';
+import { FirebaseUtility, memberBadge } from './chat/firebase_utility';
 import { MessagesPage, MorePage, MyBookingPage, ReviewPage } from './home_tabs';
 
 export { preloadTabPages } from './home_tabs';
-import type { DocSnapshot, DocValue } from '../../platform';
+import type { DocSnapshot } from '../../platform';
 import { Ripple, pressable } from '../widget/ripple';
 
 const tabPages = [MyBookingPage, ReviewPage, MessagesPage, MorePage];
 
-/** A summary's member id as text, whether it was stored as a number or as text. */
-function idText(value: DocValue | undefined): string | null {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
-}
-
 /** Unread messages of the provider over every conversation summary. */
 export function unreadTotal(docs: DocSnapshot[], providerId: string): number {
-  let total = 0;
-  for (const { data } of docs) {
-    const mine = idText(data.usera_id) === providerId ? data.usera_badge : data.userb_badge;
-    // Summaries always carry numeric counters; anything else counts as nothing unread.
-    if (typeof mine === 'number' && Number.isFinite(mine)) total += Math.trunc(mine);
-  }
-  return total;
+  return docs.reduce((total, { data }) => total + memberBadge(data, providerId), 0);
 }
 
 export function badgeVeiw(count: number, unreadLabel: string) {

@@ -12,7 +12,7 @@ import { IconButton } from '../widget/icon_button';
 import { ChatUserCard } from '../widget/messages_list/chat_user_card';
 import { PagedList, usePagedList } from '../widget/paged_list';
 import { conversationWith } from './chat/conversation_opener';
-import { FirebaseUtility, docText } from './chat/firebase_utility';
+import { FirebaseUtility, memberBadge } from './chat/firebase_utility';
 import './messages_page.css';
 
 /**
@@ -22,9 +22,7 @@ import './messages_page.css';
 export function cardUnread(docs: DocSnapshot[], fromId: string, previous: number): number {
   const last = docs[docs.length - 1];
   if (!last) return previous;
-  const { data } = last;
-  const value = docText(data.usera_id) === fromId ? data.usera_badge : data.userb_badge;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
+  return Math.max(0, memberBadge(last.data, fromId));
 }
 
 /** The live unread count of a card. */

@@ -86,6 +86,15 @@ export function docText(value: DocValue | undefined): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * The unread counter a conversation summary keeps for the member `memberId`. Summaries always
+ * carry whole numbers; anything else counts as nothing unread.
+ */
+export function memberBadge(summary: DocSnapshot['data'], memberId: string): number {
+  const value = docText(summary.usera_id) === memberId ? summary.usera_badge : summary.userb_badge;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
 /** The chat's access to the hosted document database and file store; make one for each use. */
 export class FirebaseUtility {
   private readonly db: DocumentDatabase = platform().docdb;
