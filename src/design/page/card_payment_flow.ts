@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { AppLogs } from '../../constants/app_logs';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
-import { useBlockBack, useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { useBlockBack, useNavigator, usePopThisPage } from '../../navigation/navigator';
 import { PaymentsApi } from '../../network/api/payments';
 import type { BeginCheckoutResponse } from '../../network/response/begin_checkout_response';
 import { somethingWentWrong, type CommonResponse } from '../../network/response/common_response';
@@ -67,9 +67,7 @@ function setupFailed(error: unknown) {
 export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
+  const popThisPage = usePopThisPage();
   const { busy, run, mounted, online } = useRestCall();
   const payments = platform().payments;
   const hosted = payments.cardFields === 'hosted';
@@ -134,7 +132,7 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
     try {
       const reply = await finish(method.id, clientSecret);
       toast(reply.message);
-      if (reply.status === '1' && mounted.current && topRef.current) navigator.pop(result);
+      if (reply.status === '1') popThisPage(result);
     } catch (e) {
       AppLogs.debugging(`error in setupIntent : ${errorText(e)}`);
       toast(undefined);

@@ -4,7 +4,7 @@ import { Formatter } from '../../constants/formatter';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
-import { useIsTopPage, useNavigator } from '../../navigation/navigator';
+import { usePopThisPage } from '../../navigation/navigator';
 import { AccountApi } from '../../network/api/account';
 import { daysOfWeek } from '../../network/models/days_of_week';
 import { openDaysOf } from '../../network/models/opening_days_fields';
@@ -113,8 +113,7 @@ export function useProfileSetting() {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
-  const navigator = useNavigator();
-  const isTop = useIsTopPage();
+  const popThisPage = usePopThisPage();
   const load = useRestCall();
   const saveCall = useRestCall();
   const { mounted, run: runLoad } = load;
@@ -191,8 +190,6 @@ export function useProfileSetting() {
   };
 
   // What the save reads after its await: the state of the latest render.
-  const latest = useRef({ isTop });
-  latest.current = { isTop };
   // Once saved, the screen is closing: a tap on its way out must not save again.
   const saved = useRef(false);
 
@@ -232,7 +229,7 @@ export function useProfileSetting() {
         }
       }
       // Only this page may be closed: a back press during the call already left it.
-      if (saveCall.mounted.current && latest.current.isTop) navigator.pop('refresh');
+      popThisPage('refresh');
       Utility.showToast(reply.message ?? '');
     });
 

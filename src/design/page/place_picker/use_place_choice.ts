@@ -38,10 +38,7 @@ export function usePlaceChoice() {
     if (picking.current) return;
     picking.current = true;
     try {
-      let granted = false;
-      await Utility.checkPermission(() => {
-        granted = true;
-      }, 'location');
+      const granted = await Utility.permissionGranted('location');
       if (!granted || !mounted.current) return;
       const { latitude, longitude } = latest.current;
       const start = latitude !== null && longitude !== null ? { latitude, longitude } : null;
