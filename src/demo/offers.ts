@@ -4,7 +4,7 @@ import { signedIn } from './auth';
 import { completeCheckout, isAmount, issueCheckout } from './payments';
 import { byLocale, fail, ok } from './reply';
 import { demoProviderId } from './seed_users';
-import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
+import { demoState, formText, idCounter, idParam, pageOf, queryInt, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 const perPage = 10;
@@ -110,7 +110,7 @@ function ownOffers(providerId: number): DemoOffer[] {
 }
 
 function findPlan(idText: string | undefined): DemoPlan | undefined {
-  return /^\d+$/.test(idText ?? '') ? plans.find((p) => p.id === Number(idText)) : undefined;
+  return plans.find((p) => p.id === idParam(idText));
 }
 
 /** Demo back end: the provider's offers, the plans they are published on, and buying one. */

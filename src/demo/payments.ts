@@ -3,7 +3,7 @@ import { config } from '../config';
 import { signedIn } from './auth';
 import { byLocale, fail, ok } from './reply';
 import { findUser } from './seed_users';
-import { demoState, formText, readForm } from './server_state';
+import { demoState, formText, idParam, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 
@@ -75,9 +75,8 @@ export const paymentsHandlers: RequestHandler[] = [
     `${base}/users/chat/begin-checkout`,
     signedIn(async ({ request, user }) => {
       const form = await readForm(request);
-      const idText = formText(form, 'user_id') ?? '';
       const amount = formText(form, 'amount');
-      const requester = /^\d+$/.test(idText) ? findUser(Number(idText)) : undefined;
+      const requester = findUser(idParam(formText(form, 'user_id')));
       if (!requester || requester.id === user.id) {
         return fail(byLocale(request, { it: 'Utente non trovato', en: 'User not found' }));
       }

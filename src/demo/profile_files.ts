@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demoServer } from '../config';
-import { demoState, idCounter } from './server_state';
+import { demoState, idCounter, idParam } from './server_state';
 
 /** Where the demo back end serves the profile images providers upload. */
 export const profileFilesBase = `${demoServer}/profile-files`;
@@ -18,8 +18,7 @@ export function storeProfileImage(file: File): string {
 /** Demo back end: the uploaded profile images. */
 export const profileFilesHandlers: RequestHandler[] = [
   http.get(`${profileFilesBase}/:id/:name`, ({ params }) => {
-    const raw = String(params.id);
-    const file = /^\d+$/.test(raw) ? uploads().get(Number(raw)) : undefined;
+    const file = uploads().get(idParam(params.id));
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
   }),

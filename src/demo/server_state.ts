@@ -60,6 +60,11 @@ export function pageOf<T>(items: readonly T[], page: number, perPage: number): T
   return items.slice((page - 1) * perPage, page * perPage);
 }
 
+/** An id from a path or a form field: its number when it is written in digits alone, else NaN. */
+export function idParam(raw: unknown): number {
+  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+}
+
 /** The query value of `key` as an integer, or `fallback` when missing or not an integer. */
 export function queryInt(request: Request, key: string, fallback: number): number {
   const raw = new URL(request.url).searchParams.get(key);

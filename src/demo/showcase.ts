@@ -12,7 +12,7 @@ import {
   showcaseFilesBase,
   type SeedCategory,
 } from './showcase_seed';
-import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
+import { demoState, formText, idCounter, idParam, pageOf, queryInt, readForm } from './server_state';
 
 const base = AppStrings.torvelBaseUrl;
 
@@ -177,7 +177,7 @@ export const showcaseHandlers: RequestHandler[] = [
       const ids = numbered(form, (n) => `services[${n}][id]`);
       const chosen = new Map<number, string>();
       for (const [n, idText] of ids.entries()) {
-        const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+        const id = idParam(idText);
         const amount = formText(form, `services[${n}][price]`) ?? '';
         if (!subIds.has(id)) {
           return fail(byLocale(request, { it: 'Servizio non valido', en: 'Invalid service' }), 422);
@@ -197,8 +197,7 @@ export const showcaseHandlers: RequestHandler[] = [
   http.get(
     `${base}/users/gallery/:id`,
     signedIn(({ request, params }) => {
-      const raw = String(params.id);
-      const owner = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const owner = idParam(params.id);
       const photos = tables().photos.filter((p) => p.userId === owner);
       return ok(photos.map(photoJson), { message: byLocale(request, { it: 'Galleria', en: 'Gallery' }) });
     }),
@@ -207,8 +206,7 @@ export const showcaseHandlers: RequestHandler[] = [
   http.post(
     `${base}/users/gallery/:id/delete`,
     signedIn(({ request, params, user }) => {
-      const raw = String(params.id);
-      const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const id = idParam(params.id);
       const t = tables();
       const index = t.photos.findIndex((p) => p.id === id && p.userId === user.id);
       if (index < 0) return fail(byLocale(request, { it: 'Foto non trovata', en: 'Photo not found' }), 422);
@@ -285,7 +283,7 @@ export const showcaseHandlers: RequestHandler[] = [
       const form = await readForm(request);
       const ids: number[] = [];
       for (const idText of numbered(form, (k) => `around_ids[${k}]`)) {
-        const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+        const id = idParam(idText);
         if (!(id >= 1 && id <= seedArounds.length)) {
           return fail(byLocale(request, { it: 'Attorno non valido', en: 'Invalid around' }), 422);
         }
@@ -299,8 +297,7 @@ export const showcaseHandlers: RequestHandler[] = [
   ),
 
   http.get(`${showcaseFilesBase}/uploads/:id/:name`, ({ params }) => {
-    const raw = String(params.id);
-    const file = /^\d+$/.test(raw) ? tables().uploads.get(Number(raw)) : undefined;
+    const file = tables().uploads.get(idParam(params.id));
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
   }),
