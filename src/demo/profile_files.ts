@@ -1,5 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { demoServer } from '../config';
+import { fileReply } from './reply';
 import { demoState, idCounter, idParam } from './server_state';
 
 /** Where the demo back end serves the profile images providers upload. */
@@ -17,9 +18,5 @@ export function storeProfileImage(file: File): string {
 
 /** Demo back end: the uploaded profile images. */
 export const profileFilesHandlers: RequestHandler[] = [
-  http.get(`${profileFilesBase}/:id/:name`, ({ params }) => {
-    const file = uploads().get(idParam(params.id));
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
-  }),
+  http.get(`${profileFilesBase}/:id/:name`, ({ params }) => fileReply(uploads().get(idParam(params.id)))),
 ];

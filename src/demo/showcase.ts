@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
-import { byLocale, fail, ok } from './reply';
+import { byLocale, fail, fileReply, ok } from './reply';
 import {
   averagePrice,
   seedArounds,
@@ -296,11 +296,9 @@ export const showcaseHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.get(`${showcaseFilesBase}/uploads/:id/:name`, ({ params }) => {
-    const file = tables().uploads.get(idParam(params.id));
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
-  }),
+  http.get(`${showcaseFilesBase}/uploads/:id/:name`, ({ params }) =>
+    fileReply(tables().uploads.get(idParam(params.id))),
+  ),
 
   http.get(`${showcaseFilesBase}/:kind/*`, ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? '';
