@@ -3,7 +3,7 @@ import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
 import { demoChatPartners, type DemoChatPartner } from './chat_seed';
 import { byLocale, fail, ok } from './reply';
-import { demoState, formText, idParam, pageOf, queryInt, readForm } from './server_state';
+import { askedPage, demoState, formText, idParam, readForm } from './server_state';
 import { findUser, userJson } from './seed_users';
 
 /** Partners per page of GET /users/chat/list. */
@@ -60,11 +60,11 @@ export const chatHandlers: RequestHandler[] = [
             },
           ];
         });
-      const page = queryInt(request, 'page', 1);
-      return ok(pageOf(rows, page, chatPartnersPerPage), {
+      const { rows: shown, next_page } = askedPage(request, rows, chatPartnersPerPage);
+      return ok(shown, {
         message: byLocale(request, { it: 'Elenco chat', en: 'Chat list' }),
         total_count: rows.length,
-        next_page: page * chatPartnersPerPage < rows.length ? String(page + 1) : '',
+        next_page,
       });
     }),
   ),

@@ -4,7 +4,7 @@ import { signedIn } from './auth';
 import { byLocale, fail, ok } from './reply';
 import { demoDocumentsBase, demoFilesBase, seedRequestRows } from './requests_seed';
 import { demoProviderId } from './seed_users';
-import { demoState, formText, idCounter, idParam, pageOf, queryInt, readForm } from './server_state';
+import { askedPage, demoState, formText, idCounter, idParam, queryInt, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 
@@ -109,11 +109,8 @@ export const requestsHandlers: RequestHandler[] = [
           const quote = quotes.get(r.id as number);
           return { ...r, user_request_estimates: quote ? [quote] : [] };
         });
-      const page = queryInt(request, 'page', 1);
-      return ok(pageOf(visible, page, perPage), {
-        message: 'Latest requests',
-        next_page: page * perPage < visible.length ? String(page + 1) : '',
-      });
+      const { rows, next_page } = askedPage(request, visible, perPage);
+      return ok(rows, { message: 'Latest requests', next_page });
     }),
   ),
 

@@ -60,6 +60,22 @@ export function pageOf<T>(items: readonly T[], page: number, perPage: number): T
   return items.slice((page - 1) * perPage, page * perPage);
 }
 
+/**
+ * The page of `items` the request's "page" asks for (the first when it names none), and the
+ * service's "next_page" beside it: the next page's number, or "" from the last page on.
+ */
+export function askedPage<T>(
+  request: Request,
+  items: readonly T[],
+  perPage: number,
+): { rows: T[]; next_page: string } {
+  const page = queryInt(request, 'page', 1);
+  return {
+    rows: pageOf(items, page, perPage),
+    next_page: page * perPage < items.length ? String(page + 1) : '',
+  };
+}
+
 /** An id from a path or a form field: its number when it is written in digits alone, else NaN. */
 export function idParam(raw: unknown): number {
   return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
