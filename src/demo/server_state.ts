@@ -33,6 +33,13 @@ export function idCounter(first: number): () => number {
   return () => next().value++;
 }
 
+/** `bytes` random bytes in hex, for the secrets the service hands out (tokens, client secrets). */
+export function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  crypto.getRandomValues(values);
+  return [...values].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The fields of a form POST or a multipart POST: texts as they came, files as `File`s
  * (tested with `typeof value !== 'string'`, since `instanceof File` fails across realms).
