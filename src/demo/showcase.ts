@@ -11,6 +11,7 @@ import {
   seedProviderServices,
   showcaseFilesBase,
   type SeedCategory,
+  type SeedPhoto,
 } from './showcase_seed';
 import { demoState, formText, idCounter, idParam, pageOf, queryInt, readForm } from './server_state';
 
@@ -20,19 +21,12 @@ const cataloguePerPage = 4;
 const providerServicesPerPage = 3;
 const aroundsPerPage = 10;
 
-interface Photo {
-  id: number;
-  userId: number;
-  filePath: string;
-  createdAt: string;
-}
-
 interface ShowcaseTables {
   /** Sub-service id → price, per provider, in the order saved. */
   services: Map<number, Map<number, string>>;
   /** Around ids per provider, in the order saved. */
   arounds: Map<number, number[]>;
-  photos: Photo[];
+  photos: SeedPhoto[];
   /** The uploaded photos' files, by photo id, so their addresses show them. */
   uploads: Map<number, File>;
 }
@@ -121,7 +115,7 @@ function aroundJson(id: number, providerId?: number) {
   };
 }
 
-function photoJson(photo: Photo) {
+function photoJson(photo: SeedPhoto) {
   return {
     id: photo.id,
     user_id: photo.userId,
