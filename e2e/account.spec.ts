@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce as answerWith, recordOpenedLinks, shownPage, signIn } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+import { answerOnce as answerWith, recordOpenedLinks, shownPage, signIn, toast } from './helpers';
 
 /** Makes the demo service give this answer once to the next request of `path`. */
 const answerOnce = (page: Page, path: string, body: unknown) => answerWith(page, path, JSON.stringify(body));

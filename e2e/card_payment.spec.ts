@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { signIn, toast } from './helpers';
 
 /** The card form, reached as a provider would: publishing an offer on the daily plan. */
 async function openCardForm(page: Page) {
@@ -15,7 +15,6 @@ async function openCardForm(page: Page) {
 // Ionic briefly clones a focused input while it scrolls it into view; the clone is not the field.
 const field = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const pay = (page: Page) => page.getByRole('button', { name: 'Pagamento', exact: true }).click();
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'Caricamento' });
 

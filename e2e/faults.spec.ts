@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerOnce, shownPage, signIn, watchRequests } from './helpers';
+import { answerOnce, shownPage, signIn, toast, watchRequests } from './helpers';
 
 test('two fast taps on a confirmed action open one dialog and send one request', async ({ page }) => {
   const sent = watchRequests(page);
@@ -97,7 +97,7 @@ test('offline, every tab shows its page or an error view with retry, never a bla
   // The first tab's code came with the splash: its page shows, and its load says why it is empty.
   await page.getByRole('tab', { name: 'Prenotazioni' }).click();
   await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
-  await expect(page.locator('ion-toast').getByText('Internet Assente', { exact: true })).toBeVisible();
+  await expect(toast(page, 'Internet Assente')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Altro' }).click();
   await expect(retry).toBeVisible();
@@ -113,7 +113,7 @@ test('the first offline action in a session toasts "Internet Assente"', async ({
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Esci' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
-  await expect(page.locator('ion-toast').getByText('Internet Assente', { exact: true })).toBeVisible();
+  await expect(toast(page, 'Internet Assente')).toBeVisible();
 });
 
 test('two fast taps on a card or a menu row open its page once', async ({ page }) => {

@@ -53,6 +53,9 @@ export function watchRequests(page: Page): string[] {
 /** The shown page (the top of the navigator's stack). */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
 
+/** The toast whose text is exactly `text`. */
+export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
 /** Records what the app hands the system to open (web, tel and mail links) instead of opening it. */
 export async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { signIn, toast } from './helpers';
 
 async function openOffers(page: Page, more = 'Altro', row = 'Le mie offerte') {
   await page.getByRole('tab', { name: more }).click();
@@ -12,7 +12,6 @@ const cards = (page: Page) => list(page).getByRole('article');
 // Ionic briefly clones a focused input while it scrolls it into view; the clone is not the field.
 const field = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 test('the offers come page by page with their dates, price and the dot of active ones, in both languages', async ({
   page,

@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { answerOnce, shownPage, signIn } from './helpers';
+import { answerOnce, shownPage, signIn, toast } from './helpers';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 // A tiny PNG.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

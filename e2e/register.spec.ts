@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage } from './helpers';
+import { shownPage, toast } from './helpers';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

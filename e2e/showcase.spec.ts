@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+import { signIn, toast } from './helpers';
 
 async function openFromMore(page: Page, row: string) {
   await signIn(page);
