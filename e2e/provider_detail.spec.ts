@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, shownPage, signIn, toast, watchRequests } from './helpers';
-
-/** Records what the app hands the system to open (web and tel links) instead of opening it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
+import { answerOnce, recordOpenedLinks, shownPage, signIn, toast, watchRequests } from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
