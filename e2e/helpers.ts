@@ -26,6 +26,13 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
 }
 
+/** Opens a row of the More tab (named `more` in the language shown) and waits for the title of its page. */
+export async function openFromMore(page: Page, row: string, more = 'Altro'): Promise<void> {
+  await page.getByRole('tab', { name: more }).click();
+  await page.getByRole('button', { name: row }).click();
+  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
+}
+
 /** Makes the demo back end answer the next request to `path` (under the REST base) with `body`. */
 export async function answerOnce(page: Page, path: string, body: string, status = 200, delayMs = 0) {
   await page.evaluate(

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, toast } from './helpers';
-
-async function openOffers(page: Page, more = 'Altro', row = 'Le mie offerte') {
-  await page.getByRole('tab', { name: more }).click();
-  await page.getByRole('button', { name: row }).click();
-  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
-}
+import { openFromMore, signIn, toast } from './helpers';
 
 const list = (page: Page) => page.getByRole('list', { name: /^(Le mie offerte|My Offers)$/ });
 const cards = (page: Page) => list(page).getByRole('article');
@@ -24,7 +18,7 @@ test('the offers come page by page with their dates, price and the dot of active
     }
   });
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   const first = cards(page).first();
   await expect(first).toContainText('Tagliando completo a prezzo speciale');
   await expect(first).toContainText('Da 01 Jan a 07 Jan');
@@ -43,7 +37,7 @@ test('the offers come page by page with their dates, price and the dot of active
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lan_pref_key', 'en'));
   await page.reload();
-  await openOffers(page, 'More', 'My Offers');
+  await openFromMore(page, 'My Offers', 'More');
   await expect(cards(page).first()).toContainText('From 01 Jan To 07 Jan');
   await expect(cards(page).first()).toContainText('Paid € 10');
 });
@@ -52,7 +46,7 @@ test('cancelling removes the card without a toast; cancelling the last one leave
   page,
 }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   const card = cards(page).filter({ hasText: 'Revisione in giornata' });
   await card.getByRole('button', { name: 'Opzioni offerta' }).click();
   await page.getByRole('menuitem', { name: 'Cancella' }).click();
@@ -93,7 +87,7 @@ test('cancelling removes the card without a toast; cancelling the last one leave
 
 test('the plus opens "Aggiungi offerta" with the three plans; a blank text is refused', async ({ page }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
   await expect(page.locator('ion-title', { hasText: 'Aggiungi offerta' })).toBeVisible();
   for (const plan of ['1 Giorno - 5 €', '1 Settimana - 20 €', '1 Mese - 50 €']) {
@@ -114,7 +108,7 @@ test('paying for a plan closes both screens and the list, reloaded from page 1, 
     if (url.pathname.endsWith('/providers/offers')) pages.push(url.searchParams.get('page') ?? '');
   });
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await expect(cards(page).first()).toContainText('Tagliando completo a prezzo speciale');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
   await field(page, "Descrivi l'offerta").fill('  Sconto del 20% sui freni  ');
@@ -137,7 +131,7 @@ test('paying for a plan closes both screens and the list, reloaded from page 1, 
 
 test('leaving the payment by its arrow keeps the text and the plans', async ({ page }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
   const text = field(page, "Descrivi l'offerta");
   await text.fill('Tagliando scontato');

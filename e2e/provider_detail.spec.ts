@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, recordOpenedLinks, shownPage, signIn, toast, watchRequests } from './helpers';
+import {
+  answerOnce,
+  openFromMore,
+  recordOpenedLinks,
+  shownPage,
+  signIn,
+  toast,
+  watchRequests,
+} from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: 'Fornitori' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Fornitori' })).toBeVisible();
+  await openFromMore(page, 'Fornitori');
 }
 
 /** "Vedi Profilo" on a provider's card, scrolling the list (and so paging it) until the card shows. */

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signIn, toast, watchRequests } from './helpers';
+import { openFromMore, shownPage, signIn, toast, watchRequests } from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: 'Fornitori' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Fornitori' })).toBeVisible();
+  await openFromMore(page, 'Fornitori');
 }
 
 const card = (page: Page, name: string) => shownPage(page).getByRole('article', { name });

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, toast } from './helpers';
-
-async function openFromMore(page: Page, row: string) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: row }).click();
-  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
-}
+import { openFromMore, signIn, toast } from './helpers';
 
 /** The sub-service rows of a services list as "title price", in order. */
 async function subRows(page: Page, list: string): Promise<string[]> {
@@ -29,6 +22,7 @@ test('services: the saved ones ticked, prices asked for and summed, and every sa
     const url = new URL(r.url());
     if (url.pathname.endsWith('/api/services')) cataloguePages.push(url.searchParams.get('page') ?? '');
   });
+  await signIn(page);
   await openFromMore(page, 'I miei Servizi');
 
   const mine = page.getByRole('list', { name: 'I miei Servizi' });
@@ -101,6 +95,7 @@ test('gallery: at most five photos, each new one posted once, a stored one remov
     if (r.method() === 'POST' && r.url().endsWith('/users/gallery/add-images'))
       uploads.push(r.postData() ?? '');
   });
+  await signIn(page);
   await openFromMore(page, 'La mia Galleria');
   const tiles = page.getByRole('list', { name: 'La mia Galleria' }).getByRole('listitem');
   await expect(tiles).toHaveCount(3);
