@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signIn } from './helpers';
+import { onePixelPng, shownPage, signIn } from './helpers';
 
 const cards = (page: Page) => shownPage(page).locator('.chat-user-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -180,12 +180,7 @@ test('a gallery image uploads under the busy view, then its bubble opens the sli
   await page.getByRole('button', { name: 'Invia un’immagine' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleziona da Galleria' }).click();
-  // A tiny PNG.
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
   await expect(busyView(page)).toBeVisible();
   await page.evaluate(() => window.torvelFakes!.fileStore!.release());
   await expect(busyView(page)).toHaveCount(0);

@@ -60,6 +60,12 @@ export function watchRequests(page: Page): string[] {
 /** The shown page (the top of the navigator's stack). */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
 
+/** A 1×1 PNG, for journeys that pick or upload an image. */
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The toast whose text is exactly `text`. */
 export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, toast } from './helpers';
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { onePixelPng, shownPage, toast } from './helpers';
 
 /** Every toast the page shows, by its message, so that a journey can tell one never came. */
 async function recordToasts(page: Page) {
@@ -64,7 +59,7 @@ test('a new number registers: the checks in order, a kept image, a place without
   await form.getByRole('button', { name: 'Immagine profilo' }).click();
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleziona da Galleria' }).click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng });
   const picked = form.locator('.register-form__picked');
   await expect(picked).toHaveAttribute('src', /^blob:/);
   const first = await picked.getAttribute('src');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMore, signIn, toast } from './helpers';
+import { onePixelPng, openFromMore, signIn, toast } from './helpers';
 
 /** The sub-service rows of a services list as "title price", in order. */
 async function subRows(page: Page, list: string): Promise<string[]> {
@@ -83,12 +83,6 @@ test('services: the saved ones ticked, prices asked for and summed, and every sa
     .toEqual(['Freni € 15', 'Lucidatura € 12', 'Ricarica clima € 60', 'Impianto GPL € 900']);
 });
 
-/** A 1×1 PNG. */
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('gallery: at most five photos, each new one posted once, a stored one removed', async ({ page }) => {
   const uploads: string[] = [];
   page.on('request', (r) => {
@@ -104,7 +98,9 @@ test('gallery: at most five photos, each new one posted once, a stored one remov
   await page.getByRole('button', { name: 'Aggiungi foto' }).click();
   await (
     await chooser
-  ).setFiles(['a', 'b', 'c', 'd'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png })));
+  ).setFiles(
+    ['a', 'b', 'c', 'd'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: onePixelPng })),
+  );
   await expect(toast(page, 'Puoi caricare al massimo 5 foto ')).toBeVisible();
   await expect(tiles).toHaveCount(5);
   await expect(page.getByRole('button', { name: 'Aggiungi foto' })).toHaveCount(0);
