@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onePixelPng, shownPage, signIn } from './helpers';
+import { onePixelPng, shownPage, signIn, signInFromHere } from './helpers';
 
 const cards = (page: Page) => shownPage(page).locator('.chat-user-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -389,15 +389,7 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: 'Esci' }).click();
     await page.getByRole('dialog', { name: 'Esci' }).getByRole('button', { name: 'Si' }).click();
     await expect(page.getByRole('button', { name: 'Continua' })).toBeVisible();
-    await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: '(39) ITALY' });
-    await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill('3335557777');
-    const accept = page.getByRole('checkbox');
-    await accept.click();
-    await expect(accept).toHaveAttribute('aria-checked', 'true');
-    await page.getByRole('button', { name: 'Continua' }).click();
-    await page.getByRole('textbox', { name: /codice/i }).fill('123456');
-    await page.getByRole('button', { name: 'Invia' }).click();
-    await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+    await signInFromHere(page);
     await listening(page);
 
     await page.evaluate((m) => window.torvelFakes!.push!.tapInBackground(m), fromGiulia);

@@ -8,22 +8,32 @@ const demoPhone = demoProviderMobile.replace(/^\+39/, '');
 /** The code the demo service accepts for every number (`demoSmsCode`). */
 const demoSmsCode = '123456';
 
+/** On the sign-in screen: an Italian number of these digits, the terms accepted, then "Continua". */
+export async function enterPhoneNumber(page: Page, digits: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: demoCountryLabel });
+  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(digits);
+  // Ionic's checkbox updates its state after the tap, so wait for it rather than use check().
+  const accept = page.getByRole('checkbox');
+  await accept.click();
+  await expect(accept).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Continua' }).click();
+}
+
+/** Signs the demo provider in from the sign-in screen on show, and waits for the home view. */
+export async function signInFromHere(page: Page): Promise<void> {
+  await enterPhoneNumber(page, demoPhone);
+  await page.getByRole('textbox', { name: /codice/i }).fill(demoSmsCode);
+  await page.getByRole('button', { name: 'Invia' }).click();
+  await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+}
+
 /**
  * Signs the demo provider in through the screens, as a person would, and waits for the home
  * view. Each journey runs in a fresh browser context, so it signs in anew.
  */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: demoCountryLabel });
-  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(demoPhone);
-  // Ionic's checkbox updates its state after the tap, so wait for it rather than use check().
-  const accept = page.getByRole('checkbox');
-  await accept.click();
-  await expect(accept).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Continua' }).click();
-  await page.getByRole('textbox', { name: /codice/i }).fill(demoSmsCode);
-  await page.getByRole('button', { name: 'Invia' }).click();
-  await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+  await signInFromHere(page);
 }
 
 /** Opens a row of the More tab (named `more` in the language shown) and waits for the title of its page. */

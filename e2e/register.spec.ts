@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onePixelPng, shownPage, toast } from './helpers';
+import { enterPhoneNumber, onePixelPng, shownPage, toast } from './helpers';
 
 /** Every toast the page shows, by its message, so that a journey can tell one never came. */
 async function recordToasts(page: Page) {
@@ -20,12 +20,7 @@ async function recordToasts(page: Page) {
 /** Phone sign-in with a number the demo service does not know. */
 async function startWithNewNumber(page: Page, digits: string) {
   await page.goto('/');
-  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: '(39) ITALY' });
-  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(digits);
-  const accept = page.getByRole('checkbox');
-  await accept.click();
-  await expect(accept).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Continua' }).click();
+  await enterPhoneNumber(page, digits);
 }
 
 async function pickPlace(page: Page, query: string, address: string) {
