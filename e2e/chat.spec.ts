@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onePixelPng, shownPage, signIn, signInFromHere } from './helpers';
+import { answerOnce, onePixelPng, shownPage, signIn, signInFromHere } from './helpers';
 
 const cards = (page: Page) => shownPage(page).locator('.chat-user-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -293,11 +293,7 @@ test('an unreadable chat list leaves "Nessun Dato Presente" without busy view; p
   page,
 }) => {
   await signIn(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { torvelDemo: { answerOnce(path: string, body: string): void } }
-    ).torvelDemo.answerOnce('/users/chat/list', 'not json'),
-  );
+  await answerOnce(page, '/users/chat/list', 'not json');
   await page.getByRole('tab', { name: /Chats/ }).click();
   await expect(shownPage(page).getByText('Nessun Dato Presente')).toBeVisible();
   await expect(shownPage(page).getByRole('progressbar', { name: 'Caricamento' })).toHaveCount(0);

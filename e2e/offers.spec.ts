@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMore, signIn, toast } from './helpers';
+import { answerOnce, openFromMore, signIn, toast } from './helpers';
 
 const list = (page: Page) => page.getByRole('list', { name: /^(Le mie offerte|My Offers)$/ });
 const cards = (page: Page) => list(page).getByRole('article');
@@ -57,25 +57,22 @@ test('cancelling removes the card without a toast; cancelling the last one leave
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   // A list of one seeded offer: the service's page 1 holds it, page 2 nothing.
-  await page.evaluate(() => {
-    const only = {
-      status: '1',
-      message: 'ok',
-      data: [
-        {
-          id: 401,
-          description: 'Unica offerta',
-          start_date: '2025-01-01',
-          end_date: '2025-01-07',
-          price: '10',
-          is_active: true,
-        },
-      ],
-    };
-    const demo = (window as unknown as { torvelDemo: { answerOnce(p: string, b: string): void } }).torvelDemo;
-    demo.answerOnce('/providers/offers', JSON.stringify({ status: '1', message: 'ok', data: [] }));
-    demo.answerOnce('/providers/offers', JSON.stringify(only));
-  });
+  const oneOffer = {
+    status: '1',
+    message: 'ok',
+    data: [
+      {
+        id: 401,
+        description: 'Unica offerta',
+        start_date: '2025-01-01',
+        end_date: '2025-01-07',
+        price: '10',
+        is_active: true,
+      },
+    ],
+  };
+  await answerOnce(page, '/providers/offers', JSON.stringify({ status: '1', message: 'ok', data: [] }));
+  await answerOnce(page, '/providers/offers', JSON.stringify(oneOffer));
   await page.getByRole('button', { name: 'Le mie offerte' }).click();
   const only = cards(page).filter({ hasText: 'Unica offerta' });
   await expect(only).toBeVisible();
