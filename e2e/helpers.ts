@@ -76,6 +76,13 @@ export const onePixelPng = Buffer.from(
   'base64',
 );
 
+/**
+ * The text field of this exact name. Ionic briefly clones a focused input while it scrolls it
+ * into view; the clone is not the field.
+ */
+export const textField = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
+
 /** The toast whose text is exactly `text`. */
 export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, openFromMore, signIn, toast } from './helpers';
+import { answerOnce, openFromMore, signIn, textField, toast } from './helpers';
 
 const list = (page: Page) => page.getByRole('list', { name: /^(Le mie offerte|My Offers)$/ });
 const cards = (page: Page) => list(page).getByRole('article');
-// Ionic briefly clones a focused input while it scrolls it into view; the clone is not the field.
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
 
 test('the offers come page by page with their dates, price and the dot of active ones, in both languages', async ({
   page,
@@ -90,7 +87,7 @@ test('the plus opens "Aggiungi offerta" with the three plans; a blank text is re
   for (const plan of ['1 Giorno - 5 €', '1 Settimana - 20 €', '1 Mese - 50 €']) {
     await expect(page.getByRole('button', { name: plan })).toBeVisible();
   }
-  await field(page, "Descrivi l'offerta").fill('   ');
+  await textField(page, "Descrivi l'offerta").fill('   ');
   await page.getByRole('button', { name: '1 Giorno - 5 €' }).click();
   await expect(toast(page, "Si prega di descrivere l'offerta")).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toHaveCount(0);
@@ -108,13 +105,13 @@ test('paying for a plan closes both screens and the list, reloaded from page 1, 
   await openFromMore(page, 'Le mie offerte');
   await expect(cards(page).first()).toContainText('Tagliando completo a prezzo speciale');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
-  await field(page, "Descrivi l'offerta").fill('  Sconto del 20% sui freni  ');
+  await textField(page, "Descrivi l'offerta").fill('  Sconto del 20% sui freni  ');
   await page.getByRole('button', { name: '1 Settimana - 20 €' }).click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
-  await field(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
-  await field(page, 'Numero Carta').pressSequentially('4242424242424242');
-  await field(page, 'Data Scadenza').pressSequentially('122099');
-  await field(page, 'CVC').pressSequentially('123');
+  await textField(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
+  await textField(page, 'Numero Carta').pressSequentially('4242424242424242');
+  await textField(page, 'Data Scadenza').pressSequentially('122099');
+  await textField(page, 'CVC').pressSequentially('123');
   const before = pages.length;
   await page.getByRole('button', { name: 'Pagamento' }).click();
   await expect(toast(page, 'Offerta pubblicata')).toBeVisible();
@@ -130,7 +127,7 @@ test('leaving the payment by its arrow keeps the text and the plans', async ({ p
   await signIn(page);
   await openFromMore(page, 'Le mie offerte');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
-  const text = field(page, "Descrivi l'offerta");
+  const text = textField(page, "Descrivi l'offerta");
   await text.fill('Tagliando scontato');
   await page.getByRole('button', { name: '1 Mese - 50 €' }).click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
