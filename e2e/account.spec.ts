@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce as answerWith, recordOpenedLinks, shownPage, signIn } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const shown = shownPage;
+import { answerOnce as answerWith, recordOpenedLinks, shownPage, signIn, toast } from './helpers';
 
 /** Makes the demo service give this answer once to the next request of `path`. */
 const answerOnce = (page: Page, path: string, body: unknown) => answerWith(page, path, JSON.stringify(body));
@@ -54,26 +51,26 @@ test('terms and privacy open from sign-in, readable to the end; their links open
 
   await termsLink.click();
   await expect(page.locator('ion-title', { hasText: 'Termini & Condizioni' })).toBeVisible();
-  await expect(shown(page).getByRole('heading', { name: '1. Oggetto del servizio' })).toBeVisible();
-  const last = shown(page).getByText('Ultimo aggiornamento: 1 maggio 2024.');
+  await expect(shownPage(page).getByRole('heading', { name: '1. Oggetto del servizio' })).toBeVisible();
+  const last = shownPage(page).getByText('Ultimo aggiornamento: 1 maggio 2024.');
   await expect(last).not.toBeInViewport();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  await expect(shown(page).locator('.html-view')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(shown(page).locator('.html-view')).toHaveCSS('font-size', '14px');
+  await expect(shownPage(page).locator('.html-view')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(shownPage(page).locator('.html-view')).toHaveCSS('font-size', '14px');
 
   const url = page.url();
-  await shown(page).getByRole('link', { name: 'Condizioni complete sul sito di Torvel' }).click();
+  await shownPage(page).getByRole('link', { name: 'Condizioni complete sul sito di Torvel' }).click();
   expect(await opened()).toEqual(['https://example.com/torvel/termini']);
   expect(page.url()).toBe(url);
 
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.locator('ion-title', { hasText: 'Privacy Policy' })).toBeVisible();
-  const privacyLast = shown(page).getByText('Ultimo aggiornamento: 1 maggio 2024.');
+  const privacyLast = shownPage(page).getByText('Ultimo aggiornamento: 1 maggio 2024.');
   await privacyLast.scrollIntoViewIfNeeded();
   await expect(privacyLast).toBeInViewport();
-  await expect(shown(page).getByRole('heading', { name: '5. Diritti' })).toBeAttached();
+  await expect(shownPage(page).getByRole('heading', { name: '5. Diritti' })).toBeAttached();
 });
 
 test('server HTML in the terms runs nothing and opens nothing; a failure leaves the page blank', async ({
@@ -99,19 +96,19 @@ test('server HTML in the terms runs nothing and opens nothing; a failure leaves 
     ],
   });
   await termsLink.click();
-  await expect(shown(page).getByText('Testo iniziale')).toBeVisible();
-  await shown(page).getByText('Apri qui').click();
+  await expect(shownPage(page).getByText('Testo iniziale')).toBeVisible();
+  await shownPage(page).getByText('Apri qui').click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
   expect(await opened()).toEqual([]);
-  await expect(shown(page).getByText('Seconda voce')).toHaveCount(0);
+  await expect(shownPage(page).getByText('Seconda voce')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   await answerOnce(page, '/settings', { status: '0', message: 'Errore del servizio' });
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.locator('ion-title', { hasText: 'Privacy Policy' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(shown(page).locator('.legal-text-page__content')).toHaveText('');
+  await expect(shownPage(page).locator('.legal-text-page__content')).toHaveText('');
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indietro' }).click();
 
@@ -121,7 +118,7 @@ test('server HTML in the terms runs nothing and opens nothing; a failure leaves 
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(toast(page, 'Internet Assente')).toBeVisible();
-  await expect(shown(page).locator('.legal-text-page__content')).toHaveText('');
+  await expect(shownPage(page).locator('.legal-text-page__content')).toHaveText('');
 });
 
 test('support: the contacts, each check of the form, a refused and a sent message', async ({ page }) => {
@@ -194,8 +191,8 @@ test('the FAQ come page by page, open in place, and pull-to-refresh starts again
   await signIn(page);
   await openMoreRow(page, 'FAQ');
   await expect(page.locator('ion-title', { hasText: 'FAQ' })).toBeVisible();
-  const list = shown(page).getByRole('list', { name: 'FAQ' });
-  const scroller = shown(page).locator('.paged-list-scroll');
+  const list = shownPage(page).getByRole('list', { name: 'FAQ' });
+  const scroller = shownPage(page).locator('.paged-list-scroll');
   await expect(list.getByRole('button').first()).toHaveText('Come ricevo le richieste dei clienti?');
 
   const lastEntry = list.getByRole('button', { name: 'Come contatto il supporto?' });
@@ -207,7 +204,7 @@ test('the FAQ come page by page, open in place, and pull-to-refresh starts again
 
   await lastEntry.click();
   await expect(lastEntry).toHaveAttribute('aria-expanded', 'true');
-  const answer = shown(page).getByRole('region', { name: 'Come contatto il supporto?' });
+  const answer = shownPage(page).getByRole('region', { name: 'Come contatto il supporto?' });
   await expect(answer).toContainText('Dalla pagina Contatti: chiamaci, scrivici o inviaci un messaggio.');
   // The short description stops at 5 lines; the answer under it is shown whole.
   await expect(answer.locator('.faq-row__short')).toHaveCSS('-webkit-line-clamp', '5');
@@ -218,7 +215,7 @@ test('the FAQ come page by page, open in place, and pull-to-refresh starts again
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   const second = list.getByRole('button', { name: 'Come invio un preventivo?' });
   await second.click();
-  const long = shown(page).getByRole('region', { name: 'Come invio un preventivo?' });
+  const long = shownPage(page).getByRole('region', { name: 'Come invio un preventivo?' });
   await expect(long.getByRole('listitem')).toHaveCount(6);
   const end = long.getByText('Fine della risposta 2.');
   await end.scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { signIn } from './helpers';
+import { shownPage, signIn } from './helpers';
 
 /** The booking list pages the app asks for, as "TYPE page", in order. */
 function watchBookingPages(page: Page): string[] {
@@ -13,8 +13,7 @@ function watchBookingPages(page: Page): string[] {
   return asked;
 }
 
-const list = (page: Page) =>
-  page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-scroll');
+const list = (page: Page) => shownPage(page).locator('.paged-list-scroll');
 const cards = (page: Page) => list(page).getByRole('listitem');
 
 /** Scrolls the shown list to its end until the row `index` is in the DOM. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { signIn, textField, toast } from './helpers';
 
 /** The card form, reached as a provider would: publishing an offer on the daily plan. */
 async function openCardForm(page: Page) {
@@ -7,23 +7,19 @@ async function openCardForm(page: Page) {
   await page.getByRole('tab', { name: 'Altro' }).click();
   await page.getByRole('button', { name: 'Le mie offerte' }).click();
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
-  await field(page, "Descrivi l'offerta").fill('Revisione a metà prezzo');
+  await textField(page, "Descrivi l'offerta").fill('Revisione a metà prezzo');
   await page.getByRole('button', { name: '1 Giorno - 5 €' }).click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
 }
 
-// Ionic briefly clones a focused input while it scrolls it into view; the clone is not the field.
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const pay = (page: Page) => page.getByRole('button', { name: 'Pagamento', exact: true }).click();
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'Caricamento' });
 
 async function typeCard(page: Page, number: string) {
-  await field(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
-  await field(page, 'Numero Carta').pressSequentially(number);
-  await field(page, 'Data Scadenza').pressSequentially('122099');
-  await field(page, 'CVC').pressSequentially('123');
+  await textField(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
+  await textField(page, 'Numero Carta').pressSequentially(number);
+  await textField(page, 'Data Scadenza').pressSequentially('122099');
+  await textField(page, 'CVC').pressSequentially('123');
 }
 
 test('the form checks run in order, each with its toast, and send nothing', async ({ page }) => {
@@ -40,18 +36,18 @@ test('the form checks run in order, each with its toast, and send nothing', asyn
     ['CVC', '12', 'CVC non valido'],
   ];
   for (const [name, text, message] of steps) {
-    if (name !== '') await field(page, name).pressSequentially(text);
+    if (name !== '') await textField(page, name).pressSequentially(text);
     await pay(page);
     await expect(toast(page, message)).toBeVisible();
   }
-  await expect(field(page, 'Numero Carta')).toHaveValue('4242 4242 4242 4242');
+  await expect(textField(page, 'Numero Carta')).toHaveValue('4242 4242 4242 4242');
   expect(sent).toEqual([]);
   expect(await page.evaluate(() => window.torvelFakes?.payments?.calls.length)).toBe(0);
 });
 
 test('in the expiry, 5 shows "05", and 1 then 9 shows "12"; the preview follows', async ({ page }) => {
   await openCardForm(page);
-  const expiry = field(page, 'Data Scadenza');
+  const expiry = textField(page, 'Data Scadenza');
   await expiry.pressSequentially('5');
   await expect(expiry).toHaveValue('05');
   await expiry.pressSequentially('2099');
@@ -62,8 +58,8 @@ test('in the expiry, 5 shows "05", and 1 then 9 shows "12"; the preview follows'
   await expect(expiry).toHaveValue('1');
   await expiry.pressSequentially('9');
   await expect(expiry).toHaveValue('12');
-  await field(page, 'Numero Carta').pressSequentially('0');
-  await expect(field(page, 'Numero Carta')).toHaveValue('');
+  await textField(page, 'Numero Carta').pressSequentially('0');
+  await expect(textField(page, 'Numero Carta')).toHaveValue('');
 });
 
 test('a good card pays: the server’s toast shows and the payment closes', async ({ page }) => {
@@ -85,10 +81,10 @@ test('the declined demo card shows its message; the overlay ends and the form ke
   await pay(page);
   await expect(toast(page, 'Your card was declined.')).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
-  await expect(field(page, 'Numero Carta')).toHaveValue('4000 0000 0000 0002');
-  await expect(field(page, 'Data Scadenza')).toHaveValue('12/2099');
-  await expect(field(page, 'CVC')).toHaveValue('123');
-  await expect(field(page, 'Nome Titolare Carta')).toHaveValue('Mario Rossi');
+  await expect(textField(page, 'Numero Carta')).toHaveValue('4000 0000 0000 0002');
+  await expect(textField(page, 'Data Scadenza')).toHaveValue('12/2099');
+  await expect(textField(page, 'CVC')).toHaveValue('123');
+  await expect(textField(page, 'Nome Titolare Carta')).toHaveValue('Mario Rossi');
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
 });
 

@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { answerOnce, onePixelPng, shownPage, signIn, signInFromHere } from './helpers';
 
-const shown = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
-const cards = (page: Page) => shown(page).locator('.chat-user-card');
+const cards = (page: Page) => shownPage(page).locator('.chat-user-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 const homeBadge = (page: Page) => page.getByRole('tab', { name: /Chats/ }).getByLabel(/non letti|unread/);
-const conversation = (page: Page) => shown(page).getByRole('list', { name: /^(Messaggi|Messages)$/ });
+const conversation = (page: Page) => shownPage(page).getByRole('list', { name: /^(Messaggi|Messages)$/ });
 const bubbles = (page: Page) => conversation(page).getByRole('listitem');
 const field = (page: Page) =>
   page.getByRole('textbox', { name: /^(Scrivi il tuo messaggio|Write your message)$/ });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 /** The conversation's own busy view (a loading image has one too). */
-const busyView = (page: Page) => shown(page).locator('.messages-details__body > .app-busy');
+const busyView = (page: Page) => shownPage(page).locator('.messages-details__body > .app-busy');
 
 async function openChats(page: Page) {
   await signIn(page);
@@ -22,7 +21,7 @@ async function openChats(page: Page) {
 
 async function openConversation(page: Page, name: string) {
   await card(page, name).getByRole('button').click();
-  await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText(name);
+  await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText(name);
   await expect(busyView(page)).toHaveCount(0);
 }
 
@@ -125,7 +124,7 @@ test('a long conversation opens at its newest message, keeps only nearby rows an
   await expect(bubbles(page).filter({ hasText: 'Appena arrivato' })).toBeInViewport();
 
   // Scrolled up to the oldest, the list stays there when another one arrives.
-  const list = shown(page).locator('.chat-list');
+  const list = shownPage(page).locator('.chat-list');
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(
@@ -181,19 +180,14 @@ test('a gallery image uploads under the busy view, then its bubble opens the sli
   await page.getByRole('button', { name: 'Invia un’immagine' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleziona da Galleria' }).click();
-  // A tiny PNG.
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
   await expect(busyView(page)).toBeVisible();
   await page.evaluate(() => window.torvelFakes!.fileStore!.release('upload'));
   await expect(busyView(page)).toHaveCount(0);
-  const image = shown(page).getByRole('button', { name: /^Apri immagine/ });
+  const image = shownPage(page).getByRole('button', { name: /^Apri immagine/ });
   await expect(image).toBeVisible();
   await image.click();
-  const slider = shown(page).locator('.image-slider__image');
+  const slider = shownPage(page).locator('.image-slider__image');
   await expect(slider).toBeVisible();
   await expect(slider).toHaveAttribute('src', /^data:image\/png;base64,/);
   await page.getByRole('button', { name: 'Indietro' }).click();
@@ -224,7 +218,7 @@ test('the euro panel checks reason and price, then sends a pending request', asy
   await openChats(page);
   await openConversation(page, 'Luca Ricci');
   await page.getByRole('button', { name: 'Richiedi un pagamento' }).click();
-  const panel = shown(page).getByRole('group', { name: 'Richiedi un pagamento' });
+  const panel = shownPage(page).getByRole('group', { name: 'Richiedi un pagamento' });
   await panel.getByRole('button', { name: 'Invia' }).click();
   await expect(toast(page, 'Per favore, inserisci casual')).toBeVisible();
   await panel.getByRole('textbox', { name: 'Causale' }).fill('Tagliando');
@@ -299,16 +293,12 @@ test('an unreadable chat list leaves "Nessun Dato Presente" without busy view; p
   page,
 }) => {
   await signIn(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { torvelDemo: { answerOnce(path: string, body: string): void } }
-    ).torvelDemo.answerOnce('/users/chat/list', 'not json'),
-  );
+  await answerOnce(page, '/users/chat/list', 'not json');
   await page.getByRole('tab', { name: /Chats/ }).click();
-  await expect(shown(page).getByText('Nessun Dato Presente')).toBeVisible();
-  await expect(shown(page).getByRole('progressbar', { name: 'Caricamento' })).toHaveCount(0);
+  await expect(shownPage(page).getByText('Nessun Dato Presente')).toBeVisible();
+  await expect(shownPage(page).getByRole('progressbar', { name: 'Caricamento' })).toHaveCount(0);
 
-  const scroller = shown(page).locator('.paged-list-scroll');
+  const scroller = shownPage(page).locator('.paged-list-scroll');
   const box = await scroller.boundingBox();
   const x = box!.x + box!.width / 2;
   await page.mouse.move(x, box!.y + 20);
@@ -322,7 +312,7 @@ test('booking details and request cards open the real conversation; from a reque
   page,
 }) => {
   await signIn(page);
-  await shown(page).locator('.paged-list-scroll [data-index="0"]').getByRole('button').first().click();
+  await shownPage(page).locator('.paged-list-scroll [data-index="0"]').getByRole('button').first().click();
   await page.getByRole('button', { name: 'Scrivi al cliente' }).click();
   await expect(field(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Archivia o ripristina la chat' })).toBeVisible();
@@ -331,10 +321,10 @@ test('booking details and request cards open the real conversation; from a reque
 
   await page.getByRole('tab', { name: 'Altro' }).click();
   await page.getByRole('button', { name: 'Richieste Utenti' }).click();
-  const first = shown(page).getByRole('article').first();
+  const first = shownPage(page).getByRole('article').first();
   await expect(first).toContainText('Marco Esposito');
   await first.getByRole('button', { name: 'Scrivi al cliente' }).click();
-  await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Marco Esposito');
+  await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Marco Esposito');
   await expect(bubbles(page).last()).toContainText('Va bene anche venerdì mattina.');
   await expect(page.getByRole('button', { name: 'Archivia o ripristina la chat' })).toHaveCount(0);
 });
@@ -352,7 +342,7 @@ test('in English the conversation and the summary use the English texts', async 
   await page.getByRole('button', { name: 'Archived or open chats' }).click();
   await openConversation(page, 'Carrozzeria Bianchi');
   await page.getByRole('button', { name: 'Request a payment' }).click();
-  const panel = shown(page).getByRole('group', { name: 'Request a payment' });
+  const panel = shownPage(page).getByRole('group', { name: 'Request a payment' });
   await panel.getByRole('textbox', { name: 'Casual' }).fill('Ponte');
   await panel.getByRole('textbox', { name: 'Price (€)' }).fill('40');
   await panel.getByRole('button', { name: 'Send' }).click();
@@ -374,8 +364,8 @@ test('a conversation without messages says "No Chat"', async ({ page }) => {
       data: { data: JSON.stringify({ user_data: { id: 22, name: 'Gommista Ferri' }, click_action: 'OPEN' }) },
     }),
   );
-  await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Gommista Ferri');
-  await expect(shown(page).getByText('No Chat')).toBeVisible();
+  await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Gommista Ferri');
+  await expect(shownPage(page).getByText('No Chat')).toBeVisible();
 });
 
 test.describe('notifications', () => {
@@ -386,7 +376,7 @@ test.describe('notifications', () => {
     await listening(page);
     await page.evaluate((m) => window.torvelFakes!.push!.tapInBackground(m), fromGiulia);
     await expect(openConversations(page)).toHaveCount(1);
-    await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
+    await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
     await expect(page.getByRole('button', { name: 'Archivia o ripristina la chat' })).toBeVisible();
     await page.getByRole('button', { name: 'Indietro' }).click();
     await expect(page.locator('ion-title', { hasText: 'Chat Aperte' })).toBeVisible();
@@ -395,19 +385,11 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: 'Esci' }).click();
     await page.getByRole('dialog', { name: 'Esci' }).getByRole('button', { name: 'Si' }).click();
     await expect(page.getByRole('button', { name: 'Continua' })).toBeVisible();
-    await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: '(39) ITALY' });
-    await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill('3335557777');
-    const accept = page.getByRole('checkbox');
-    await accept.click();
-    await expect(accept).toHaveAttribute('aria-checked', 'true');
-    await page.getByRole('button', { name: 'Continua' }).click();
-    await page.getByRole('textbox', { name: /codice/i }).fill('123456');
-    await page.getByRole('button', { name: 'Invia' }).click();
-    await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+    await signInFromHere(page);
     await listening(page);
 
     await page.evaluate((m) => window.torvelFakes!.push!.tapInBackground(m), fromGiulia);
-    await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
+    await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
     await page.waitForTimeout(300);
     await expect(openConversations(page)).toHaveCount(1);
   });
@@ -442,7 +424,7 @@ test.describe('notifications', () => {
       .toEqual(['high_importance_channel']);
     await expect(openConversations(page)).toHaveCount(0);
     await page.evaluate(() => window.torvelFakes!.localNotifications!.tap());
-    await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
+    await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano');
 
     // Elsewhere (iOS, the web) the system shows it: nothing more is shown here.
     await page.evaluate((m) => window.torvelFakes!.push!.deliverForeground(m), fromGiulia);
@@ -457,7 +439,7 @@ test.describe('notifications', () => {
     await page.reload();
     await expect(page.locator('.splash-logo')).toBeVisible();
     await page.evaluate((m) => (window.torvelFakes!.push!.initialMessage = m), fromGiulia);
-    await expect(shown(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano', {
+    await expect(shownPage(page).locator('.conversation-title-bar__name')).toHaveText('Giulia Romano', {
       timeout: 10_000,
     });
     await expect(openConversations(page)).toHaveCount(1);

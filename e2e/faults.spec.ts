@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { answerOnce, signIn, watchRequests } from './helpers';
+import { answerOnce, shownPage, signIn, toast, watchRequests } from './helpers';
 
 test('two fast taps on a confirmed action open one dialog and send one request', async ({ page }) => {
   const sent = watchRequests(page);
   await signIn(page);
-  const firstCard = page
-    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
-    .getByRole('button');
+  const firstCard = shownPage(page).locator('[data-index="0"]').getByRole('button');
   await expect(firstCard).toContainText('In Attesa');
   await firstCard.click();
   await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
@@ -27,14 +25,12 @@ test('two fast taps on a confirmed action open one dialog and send one request',
 
 test('a 401 arriving with a dialog open leaves only sign-in', async ({ page }) => {
   await signIn(page);
-  const list = page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-scroll');
+  const list = shownPage(page).locator('.paged-list-scroll');
   await expect(list.locator('[data-index="0"]')).toBeVisible();
   // The next page of bookings is still on its way (and refused) while the provider confirms.
   await answerOnce(page, '/bookings', '{"message": "Unauthenticated."}', 401, 4000);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(
-    page.locator('.nav-page:not([hidden]):not([aria-hidden="true"]) .paged-list-busy-row'),
-  ).toBeVisible();
+  await expect(shownPage(page).locator('.paged-list-busy-row')).toBeVisible();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await list.locator('[data-index="0"]').getByRole('button').click();
   await page.getByRole('button', { name: 'Accetta!' }).click();
@@ -73,10 +69,7 @@ test('401s answering requests in flight together build sign-in once and keep wha
 
 test('the browser back with a dialog open closes the dialog and keeps the page', async ({ page }) => {
   await signIn(page);
-  await page
-    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
-    .getByRole('button')
-    .click();
+  await shownPage(page).locator('[data-index="0"]').getByRole('button').click();
   await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
   await page.getByRole('button', { name: 'Accetta!' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -104,7 +97,7 @@ test('offline, every tab shows its page or an error view with retry, never a bla
   // The first tab's code came with the splash: its page shows, and its load says why it is empty.
   await page.getByRole('tab', { name: 'Prenotazioni' }).click();
   await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
-  await expect(page.locator('ion-toast').getByText('Internet Assente', { exact: true })).toBeVisible();
+  await expect(toast(page, 'Internet Assente')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Altro' }).click();
   await expect(retry).toBeVisible();
@@ -120,16 +113,13 @@ test('the first offline action in a session toasts "Internet Assente"', async ({
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Esci' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
-  await expect(page.locator('ion-toast').getByText('Internet Assente', { exact: true })).toBeVisible();
+  await expect(toast(page, 'Internet Assente')).toBeVisible();
 });
 
 test('two fast taps on a card or a menu row open its page once', async ({ page }) => {
   await signIn(page);
   const depth = () => page.locator('.nav-page').count();
-  await page
-    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
-    .getByRole('button')
-    .dblclick();
+  await shownPage(page).locator('[data-index="0"]').getByRole('button').dblclick();
   await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
   await expect.poll(depth).toBe(2);
   await page.getByRole('button', { name: 'Indietro' }).click();

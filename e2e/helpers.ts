@@ -8,22 +8,39 @@ const demoPhone = demoProviderMobile.replace(/^\+39/, '');
 /** The code the demo service accepts for every number (`demoSmsCode`). */
 const demoSmsCode = '123456';
 
+/** On the sign-in screen: an Italian number of these digits, the terms accepted, then "Continua". */
+export async function enterPhoneNumber(page: Page, digits: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: demoCountryLabel });
+  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(digits);
+  // Ionic's checkbox updates its state after the tap, so wait for it rather than use check().
+  const accept = page.getByRole('checkbox');
+  await accept.click();
+  await expect(accept).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Continua' }).click();
+}
+
+/** Signs the demo provider in from the sign-in screen on show, and waits for the home view. */
+export async function signInFromHere(page: Page): Promise<void> {
+  await enterPhoneNumber(page, demoPhone);
+  await page.getByRole('textbox', { name: /codice/i }).fill(demoSmsCode);
+  await page.getByRole('button', { name: 'Invia' }).click();
+  await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+}
+
 /**
  * Signs the demo provider in through the screens, as a person would, and waits for the home
  * view. Each journey runs in a fresh browser context, so it signs in anew.
  */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: demoCountryLabel });
-  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(demoPhone);
-  // Ionic's checkbox updates its state after the tap, so wait for it rather than use check().
-  const accept = page.getByRole('checkbox');
-  await accept.click();
-  await expect(accept).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Continua' }).click();
-  await page.getByRole('textbox', { name: /codice/i }).fill(demoSmsCode);
-  await page.getByRole('button', { name: 'Invia' }).click();
-  await expect(page.getByRole('tablist', { name: 'Schede' })).toBeVisible();
+  await signInFromHere(page);
+}
+
+/** Opens a row of the More tab (named `more` in the language shown) and waits for the title of its page. */
+export async function openFromMore(page: Page, row: string, more = 'Altro'): Promise<void> {
+  await page.getByRole('tab', { name: more }).click();
+  await page.getByRole('button', { name: row }).click();
+  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
 }
 
 /** Makes the demo back end answer the next request to `path` (under the REST base) with `body`. */
@@ -52,6 +69,22 @@ export function watchRequests(page: Page): string[] {
 
 /** The shown page (the top of the navigator's stack). */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
+
+/** A 1×1 PNG, for journeys that pick or upload an image. */
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * The text field of this exact name. Ionic briefly clones a focused input while it scrolls it
+ * into view; the clone is not the field.
+ */
+export const textField = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
+
+/** The toast whose text is exactly `text`. */
+export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 /** Records what the app hands the system to open (web, tel and mail links) instead of opening it. */
 export async function recordOpenedLinks(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordOpenedLinks, shownPage, signIn } from './helpers';
+import { recordOpenedLinks, shownPage, signIn, toast } from './helpers';
 
 /** The demo workshop, where the journeys put the browser's position. */
 const workshop = { latitude: 45.4642, longitude: 9.19 };
@@ -71,6 +71,6 @@ test('a conversation’s location icon opens "Indirizzo": position, search, choi
 test('Save with no selection toasts "Seleziona Indirizzo" and keeps the picker open', async ({ page }) => {
   await openPicker(page);
   await shownPage(page).getByRole('button', { name: 'Salva' }).click();
-  await expect(page.locator('ion-toast').getByText('Seleziona Indirizzo', { exact: true })).toBeVisible();
+  await expect(toast(page, 'Seleziona Indirizzo')).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Indirizzo' })).toBeVisible();
 });

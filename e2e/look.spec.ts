@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { shownPage, signIn } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -44,9 +44,7 @@ test('cards, rows and tabs answer a press with Material feedback, and toasts sit
   context,
 }) => {
   await signIn(page);
-  const card = page.locator(
-    '.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"] .booking-card',
-  );
+  const card = shownPage(page).locator('[data-index="0"] .booking-card');
   await expect(card).toBeVisible();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
@@ -74,10 +72,7 @@ test('cards, rows and tabs answer a press with Material feedback, and toasts sit
 
 test('a pushed page comes in with the page transition and goes out with it', async ({ page }) => {
   await signIn(page);
-  await page
-    .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
-    .getByRole('button')
-    .click();
+  await shownPage(page).locator('[data-index="0"]').getByRole('button').click();
   // Sampled while the transition runs: the new page is still on its way in.
   const opacities = await page.evaluate(
     () =>
@@ -105,10 +100,7 @@ test.describe('on iOS', () => {
 
   test('a swipe from the left edge takes the page back with the finger', async ({ page }) => {
     await signIn(page);
-    await page
-      .locator('.nav-page:not([hidden]):not([aria-hidden="true"]) [data-index="0"]')
-      .getByRole('button')
-      .click();
+    await shownPage(page).locator('[data-index="0"]').getByRole('button').click();
     await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
     await page.waitForTimeout(700);
     await page.mouse.move(5, 400);

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
-
-async function openOffers(page: Page, more = 'Altro', row = 'Le mie offerte') {
-  await page.getByRole('tab', { name: more }).click();
-  await page.getByRole('button', { name: row }).click();
-  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
-}
+import { answerOnce, openFromMore, signIn, textField, toast } from './helpers';
 
 const list = (page: Page) => page.getByRole('list', { name: /^(Le mie offerte|My Offers)$/ });
 const cards = (page: Page) => list(page).getByRole('article');
-// Ionic briefly clones a focused input while it scrolls it into view; the clone is not the field.
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 test('the offers come page by page with their dates, price and the dot of active ones, in both languages', async ({
   page,
@@ -25,7 +15,7 @@ test('the offers come page by page with their dates, price and the dot of active
     }
   });
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   const first = cards(page).first();
   await expect(first).toContainText('Tagliando completo a prezzo speciale');
   await expect(first).toContainText('Da 01 Jan a 07 Jan');
@@ -44,7 +34,7 @@ test('the offers come page by page with their dates, price and the dot of active
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lan_pref_key', 'en'));
   await page.reload();
-  await openOffers(page, 'More', 'My Offers');
+  await openFromMore(page, 'My Offers', 'More');
   await expect(cards(page).first()).toContainText('From 01 Jan To 07 Jan');
   await expect(cards(page).first()).toContainText('Paid € 10');
 });
@@ -53,7 +43,7 @@ test('cancelling removes the card without a toast; cancelling the last one leave
   page,
 }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   const card = cards(page).filter({ hasText: 'Revisione in giornata' });
   await card.getByRole('button', { name: 'Opzioni offerta' }).click();
   await page.getByRole('menuitem', { name: 'Cancella' }).click();
@@ -64,25 +54,22 @@ test('cancelling removes the card without a toast; cancelling the last one leave
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   // A list of one seeded offer: the service's page 1 holds it, page 2 nothing.
-  await page.evaluate(() => {
-    const only = {
-      status: '1',
-      message: 'ok',
-      data: [
-        {
-          id: 401,
-          description: 'Unica offerta',
-          start_date: '2025-01-01',
-          end_date: '2025-01-07',
-          price: '10',
-          is_active: true,
-        },
-      ],
-    };
-    const demo = (window as unknown as { torvelDemo: { answerOnce(p: string, b: string): void } }).torvelDemo;
-    demo.answerOnce('/providers/offers', JSON.stringify({ status: '1', message: 'ok', data: [] }));
-    demo.answerOnce('/providers/offers', JSON.stringify(only));
-  });
+  const oneOffer = {
+    status: '1',
+    message: 'ok',
+    data: [
+      {
+        id: 401,
+        description: 'Unica offerta',
+        start_date: '2025-01-01',
+        end_date: '2025-01-07',
+        price: '10',
+        is_active: true,
+      },
+    ],
+  };
+  await answerOnce(page, '/providers/offers', JSON.stringify({ status: '1', message: 'ok', data: [] }));
+  await answerOnce(page, '/providers/offers', JSON.stringify(oneOffer));
   await page.getByRole('button', { name: 'Le mie offerte' }).click();
   const only = cards(page).filter({ hasText: 'Unica offerta' });
   await expect(only).toBeVisible();
@@ -94,13 +81,13 @@ test('cancelling removes the card without a toast; cancelling the last one leave
 
 test('the plus opens "Aggiungi offerta" with the three plans; a blank text is refused', async ({ page }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
   await expect(page.locator('ion-title', { hasText: 'Aggiungi offerta' })).toBeVisible();
   for (const plan of ['1 Giorno - 5 €', '1 Settimana - 20 €', '1 Mese - 50 €']) {
     await expect(page.getByRole('button', { name: plan })).toBeVisible();
   }
-  await field(page, "Descrivi l'offerta").fill('   ');
+  await textField(page, "Descrivi l'offerta").fill('   ');
   await page.getByRole('button', { name: '1 Giorno - 5 €' }).click();
   await expect(toast(page, "Si prega di descrivere l'offerta")).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toHaveCount(0);
@@ -115,16 +102,16 @@ test('paying for a plan closes both screens and the list, reloaded from page 1, 
     if (url.pathname.endsWith('/providers/offers')) pages.push(url.searchParams.get('page') ?? '');
   });
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await expect(cards(page).first()).toContainText('Tagliando completo a prezzo speciale');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
-  await field(page, "Descrivi l'offerta").fill('  Sconto del 20% sui freni  ');
+  await textField(page, "Descrivi l'offerta").fill('  Sconto del 20% sui freni  ');
   await page.getByRole('button', { name: '1 Settimana - 20 €' }).click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
-  await field(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
-  await field(page, 'Numero Carta').pressSequentially('4242424242424242');
-  await field(page, 'Data Scadenza').pressSequentially('122099');
-  await field(page, 'CVC').pressSequentially('123');
+  await textField(page, 'Nome Titolare Carta').pressSequentially('Mario Rossi');
+  await textField(page, 'Numero Carta').pressSequentially('4242424242424242');
+  await textField(page, 'Data Scadenza').pressSequentially('122099');
+  await textField(page, 'CVC').pressSequentially('123');
   const before = pages.length;
   await page.getByRole('button', { name: 'Pagamento' }).click();
   await expect(toast(page, 'Offerta pubblicata')).toBeVisible();
@@ -138,9 +125,9 @@ test('paying for a plan closes both screens and the list, reloaded from page 1, 
 
 test('leaving the payment by its arrow keeps the text and the plans', async ({ page }) => {
   await signIn(page);
-  await openOffers(page);
+  await openFromMore(page, 'Le mie offerte');
   await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
-  const text = field(page, "Descrivi l'offerta");
+  const text = textField(page, "Descrivi l'offerta");
   await text.fill('Tagliando scontato');
   await page.getByRole('button', { name: '1 Mese - 50 €' }).click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();

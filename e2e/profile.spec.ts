@@ -1,12 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { answerOnce, shownPage, signIn } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-// A tiny PNG.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { answerOnce, onePixelPng, shownPage, signIn, toast } from './helpers';
 
 /**
  * The text parts of a multipart request in the order sent. Chromium gives no body for a request
@@ -70,7 +63,7 @@ async function pickTime(page: Page, caption: string, hour: string, minute: strin
   await expect(dialog).toHaveCount(0);
 }
 
-async function pickGalleryImage(page: Page, choose = 'Seleziona da Galleria', files = [png]) {
+async function pickGalleryImage(page: Page, choose = 'Seleziona da Galleria', files = [onePixelPng]) {
   await shownPage(page)
     .getByRole('button', { name: /^(Immagine profilo|Profile image)$/ })
     .click();

@@ -1,27 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, shownPage, signIn, watchRequests } from './helpers';
-
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast').getByText(text, { exact: true }).first();
-
-/** Records what the app hands the system to open (web and tel links) instead of opening it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
+import {
+  answerOnce,
+  openFromMore,
+  recordOpenedLinks,
+  shownPage,
+  signIn,
+  toast,
+  watchRequests,
+} from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: 'Fornitori' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Fornitori' })).toBeVisible();
+  await openFromMore(page, 'Fornitori');
 }
 
 /** "Vedi Profilo" on a provider's card, scrolling the list (and so paging it) until the card shows. */
@@ -196,12 +186,12 @@ test('the header actions: directions and call open their links or say why not, a
   await viewProfile(page, 'Gommeria Colombo');
   await loaded(page, 'Gommeria Colombo');
   await detail(page).getByRole('button', { name: 'Chiama' }).click();
-  await expect(toast(page, 'Nessun numero telefonico trovato')).toBeVisible();
+  await expect(toast(page, 'Nessun numero telefonico trovato').first()).toBeVisible();
   await shownPage(page).getByRole('button', { name: 'Indietro' }).click();
   await viewProfile(page, 'Cristalli Gallo');
   await loaded(page, 'Cristalli Gallo');
   await detail(page).getByRole('button', { name: 'Indicazioni stradali' }).click();
-  await expect(toast(page, 'Nessun Indirizzo Trovato')).toBeVisible();
+  await expect(toast(page, 'Nessun Indirizzo Trovato').first()).toBeVisible();
   expect(await opened()).toHaveLength(4);
 });
 
@@ -261,7 +251,7 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
   await viewProfile(page, 'Gommeria Colombo');
   await loaded(page, 'Gommeria Colombo');
   await detail(page).getByRole('button', { name: 'Chiama' }).click();
-  await expect(toast(page, 'Nessun numero telefonico trovato')).toBeVisible();
+  await expect(toast(page, 'Nessun numero telefonico trovato').first()).toBeVisible();
   // The list reloads on return; that load is made while still online.
   const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/providers'));
   await shownPage(page).getByRole('button', { name: 'Indietro' }).click();
@@ -270,7 +260,7 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
   const sent = watchRequests(page);
   await page.context().setOffline(true);
   await viewProfile(page, 'Officina Moretti');
-  await expect(toast(page, 'Internet Assente')).toBeVisible();
+  await expect(toast(page, 'Internet Assente').first()).toBeVisible();
   await expect(detail(page).locator('.tab-bar-page__busy')).toHaveCount(0);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('');
   await expect(detail(page).getByRole('img', { name: 'Valutazione 0' })).toBeVisible();
@@ -294,7 +284,7 @@ test('a detail of the wrong kind ends the page’s busy view with the failure to
   await openProviders(page);
   await answerOnce(page, '/providers/24', JSON.stringify({ status: '1', message: 'ok', data: { id: '24' } }));
   await viewProfile(page, 'Officina Moretti');
-  await expect(toast(page, 'Something went wrong')).toBeVisible();
+  await expect(toast(page, 'Something went wrong').first()).toBeVisible();
   await expect(detail(page).locator('.tab-bar-page__busy')).toHaveCount(0);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('');
   await expect(detail(page).getByRole('tabpanel').getByText('Tagliando')).toBeVisible();

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signIn, watchRequests } from './helpers';
+import { openFromMore, shownPage, signIn, toast, watchRequests } from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: 'Fornitori' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Fornitori' })).toBeVisible();
+  await openFromMore(page, 'Fornitori');
 }
 
 const card = (page: Page, name: string) => shownPage(page).getByRole('article', { name });
@@ -66,9 +64,7 @@ test('offline, the provider list toasts "Internet Assente" for its loads and sho
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Fornitori' }).click();
-  await expect(
-    page.locator('ion-toast').getByText('Internet Assente', { exact: true }).first(),
-  ).toBeVisible();
+  await expect(toast(page, 'Internet Assente').first()).toBeVisible();
   await expect(shownPage(page).getByText('Filtra per Categoria')).toBeVisible();
   await expect(shownPage(page).getByRole('article')).toHaveCount(0);
 });

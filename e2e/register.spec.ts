@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { enterPhoneNumber, onePixelPng, shownPage, toast } from './helpers';
 
 /** Every toast the page shows, by its message, so that a journey can tell one never came. */
 async function recordToasts(page: Page) {
@@ -26,12 +20,7 @@ async function recordToasts(page: Page) {
 /** Phone sign-in with a number the demo service does not know. */
 async function startWithNewNumber(page: Page, digits: string) {
   await page.goto('/');
-  await page.getByRole('combobox', { name: 'Seleziona Paese' }).selectOption({ label: '(39) ITALY' });
-  await page.getByRole('textbox', { name: 'Numero Cellulare' }).fill(digits);
-  const accept = page.getByRole('checkbox');
-  await accept.click();
-  await expect(accept).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Continua' }).click();
+  await enterPhoneNumber(page, digits);
 }
 
 async function pickPlace(page: Page, query: string, address: string) {
@@ -65,7 +54,7 @@ test('a new number registers: the checks in order, a kept image, a place without
   await form.getByRole('button', { name: 'Immagine profilo' }).click();
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleziona da Galleria' }).click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng });
   const picked = form.locator('.register-form__picked');
   await expect(picked).toHaveAttribute('src', /^blob:/);
   const first = await picked.getAttribute('src');

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { openFromMore, signIn } from './helpers';
 
 async function openRequests(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: 'Richieste Utenti' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Richieste Utenti' })).toBeVisible();
+  await openFromMore(page, 'Richieste Utenti');
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Richieste Utenti' }).getByRole('article');

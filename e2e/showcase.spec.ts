@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-
-async function openFromMore(page: Page, row: string) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Altro' }).click();
-  await page.getByRole('button', { name: row }).click();
-  await expect(page.locator('ion-title', { hasText: row })).toBeVisible();
-}
+import { onePixelPng, openFromMore, signIn, toast } from './helpers';
 
 /** The sub-service rows of a services list as "title price", in order. */
 async function subRows(page: Page, list: string): Promise<string[]> {
@@ -31,6 +22,7 @@ test('services: the saved ones ticked, prices asked for and summed, and every sa
     const url = new URL(r.url());
     if (url.pathname.endsWith('/api/services')) cataloguePages.push(url.searchParams.get('page') ?? '');
   });
+  await signIn(page);
   await openFromMore(page, 'I miei Servizi');
 
   const mine = page.getByRole('list', { name: 'I miei Servizi' });
@@ -91,18 +83,13 @@ test('services: the saved ones ticked, prices asked for and summed, and every sa
     .toEqual(['Freni € 15', 'Lucidatura € 12', 'Ricarica clima € 60', 'Impianto GPL € 900']);
 });
 
-/** A 1×1 PNG. */
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('gallery: at most five photos, each new one posted once, a stored one removed', async ({ page }) => {
   const uploads: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/users/gallery/add-images'))
       uploads.push(r.postData() ?? '');
   });
+  await signIn(page);
   await openFromMore(page, 'La mia Galleria');
   const tiles = page.getByRole('list', { name: 'La mia Galleria' }).getByRole('listitem');
   await expect(tiles).toHaveCount(3);
@@ -111,7 +98,9 @@ test('gallery: at most five photos, each new one posted once, a stored one remov
   await page.getByRole('button', { name: 'Aggiungi foto' }).click();
   await (
     await chooser
-  ).setFiles(['a', 'b', 'c', 'd'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png })));
+  ).setFiles(
+    ['a', 'b', 'c', 'd'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: onePixelPng })),
+  );
   await expect(toast(page, 'Puoi caricare al massimo 5 foto ')).toBeVisible();
   await expect(tiles).toHaveCount(5);
   await expect(page.getByRole('button', { name: 'Aggiungi foto' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
 import { bearerToken, pushTokens, revokeToken, signedIn } from './auth';
 import { storeProfileImage } from './profile_files';
@@ -83,13 +83,11 @@ export const accountHandlers: RequestHandler[] = [
     signedIn(async ({ request, user }) => {
       const refused = await applyEdit(request, user);
       if (refused !== null) return fail(refused, 422);
-      return HttpResponse.json({
-        data: userJson(user),
+      return ok(userJson(user), {
         message: byLocale(request, {
           it: 'Profilo aggiornato con successo',
           en: 'Profile updated successfully',
         }),
-        status: '1',
       });
     }),
   ),

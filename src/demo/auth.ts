@@ -1,7 +1,7 @@
 import type { HttpResponseResolver, PathParams } from 'msw';
 import { unauthenticated } from './reply';
 import { findUser, type DemoUser } from './seed_users';
-import { demoState } from './server_state';
+import { demoState, randomHex } from './server_state';
 
 const storageKey = 'torvel-demo-tokens';
 
@@ -27,15 +27,9 @@ function saveTokens() {
 /** The push token each user's device last signed in with. */
 export const pushTokens = demoState(() => new Map<number, string>());
 
-function randomPart(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** Issues a new token for the user, as a successful SMS-code check does. Tests use it to sign in. */
 export function issueToken(userId: number): string {
-  const token = `demo${userId}.${randomPart()}`;
+  const token = `demo${userId}.${randomHex(12)}`;
   tokens().set(token, userId);
   saveTokens();
   return token;

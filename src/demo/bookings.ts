@@ -3,7 +3,7 @@ import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
 import { isPast, seedBookings, type DemoBooking } from './bookings_seed';
 import { byLocale, fail, ok } from './reply';
-import { demoState, pageOf, queryInt } from './server_state';
+import { demoState, idParam, pageOf, queryInt } from './server_state';
 
 /** Bookings per page of GET /bookings. */
 export const bookingsPerPage = 10;
@@ -18,8 +18,7 @@ export function demoBookings(): Map<number, DemoBooking> {
 const byId = `${AppStrings.torvelBaseUrl}/bookings/:id`;
 
 function ownBooking(providerId: number, rawId: unknown): DemoBooking | undefined {
-  const id = typeof rawId === 'string' && /^\d+$/.test(rawId) ? Number(rawId) : NaN;
-  const row = bookings().get(id);
+  const row = bookings().get(idParam(rawId));
   return row && row.provider_id === providerId ? row : undefined;
 }
 

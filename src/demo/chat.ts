@@ -3,7 +3,7 @@ import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
 import { demoChatPartners, type DemoChatPartner } from './chat_seed';
 import { byLocale, fail, ok } from './reply';
-import { demoState, formText, pageOf, queryInt, readForm } from './server_state';
+import { askedPage, demoState, formText, idParam, readForm } from './server_state';
 import { findUser, userJson } from './seed_users';
 
 /** Partners per page of GET /users/chat/list. */
@@ -27,10 +27,6 @@ function partnersOf(userId: number): Map<number, DemoChatPartner> {
 /** The demo service's conversation entries of a user, for tests that look at them. */
 export function demoChatPartnersOf(userId: number): DemoChatPartner[] {
   return [...partnersOf(userId).values()];
-}
-
-function idParam(raw: unknown): number {
-  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
 }
 
 function entry(partnerId: number, now: string): DemoChatPartner {
@@ -64,11 +60,11 @@ export const chatHandlers: RequestHandler[] = [
             },
           ];
         });
-      const page = queryInt(request, 'page', 1);
-      return ok(pageOf(rows, page, chatPartnersPerPage), {
+      const { rows: shown, next_page } = askedPage(request, rows, chatPartnersPerPage);
+      return ok(shown, {
         message: byLocale(request, { it: 'Elenco chat', en: 'Chat list' }),
         total_count: rows.length,
-        next_page: page * chatPartnersPerPage < rows.length ? String(page + 1) : '',
+        next_page,
       });
     }),
   ),

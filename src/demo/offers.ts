@@ -4,7 +4,7 @@ import { signedIn } from './auth';
 import { completeCheckout, isAmount, issueCheckout } from './payments';
 import { byLocale, fail, ok } from './reply';
 import { demoProviderId } from './seed_users';
-import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
+import { askedPage, demoState, formText, idCounter, idParam, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 const perPage = 10;
@@ -110,7 +110,7 @@ function ownOffers(providerId: number): DemoOffer[] {
 }
 
 function findPlan(idText: string | undefined): DemoPlan | undefined {
-  return /^\d+$/.test(idText ?? '') ? plans.find((p) => p.id === Number(idText)) : undefined;
+  return plans.find((p) => p.id === idParam(idText));
 }
 
 /** Demo back end: the provider's offers, the plans they are published on, and buying one. */
@@ -123,12 +123,8 @@ export const offersHandlers: RequestHandler[] = [
   http.get(
     `${base}/providers/offers`,
     signedIn(({ request, user }) => {
-      const own = ownOffers(user.id);
-      const page = queryInt(request, 'page', 1);
-      return ok(pageOf(own, page, perPage), {
-        message: 'Offers',
-        next_page: page * perPage < own.length ? String(page + 1) : '',
-      });
+      const { rows, next_page } = askedPage(request, ownOffers(user.id), perPage);
+      return ok(rows, { message: 'Offers', next_page });
     }),
   ),
 

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { signedIn } from './auth';
 import { byLocale, fail, ok } from './reply';
 import { findUser } from './seed_users';
-import { demoState, formText, readForm } from './server_state';
+import { demoState, formText, idParam, randomHex, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 
@@ -22,12 +22,6 @@ export interface Checkout {
 
 const checkouts = demoState(() => new Map<string, Checkout>());
 
-function randomPart(): string {
-  const bytes = new Uint8Array(9);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** A payment amount as the service takes it: a positive number of euros with at most two decimals. */
 export function isAmount(text: string | undefined): text is string {
   return text !== undefined && /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
@@ -35,7 +29,7 @@ export function isAmount(text: string | undefined): text is string {
 
 /** Begins a checkout and gives its client secret. */
 export function issueCheckout(checkout: Omit<Checkout, 'used'>): string {
-  const secret = `pi_demo${randomPart()}_secret_${randomPart()}`;
+  const secret = `pi_demo${randomHex(9)}_secret_${randomHex(9)}`;
   checkouts().set(secret, { ...checkout, used: false });
   return secret;
 }
@@ -75,9 +69,8 @@ export const paymentsHandlers: RequestHandler[] = [
     `${base}/users/chat/begin-checkout`,
     signedIn(async ({ request, user }) => {
       const form = await readForm(request);
-      const idText = formText(form, 'user_id') ?? '';
       const amount = formText(form, 'amount');
-      const requester = /^\d+$/.test(idText) ? findUser(Number(idText)) : undefined;
+      const requester = findUser(idParam(formText(form, 'user_id')));
       if (!requester || requester.id === user.id) {
         return fail(byLocale(request, { it: 'Utente non trovato', en: 'User not found' }));
       }

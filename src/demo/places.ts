@@ -72,14 +72,11 @@ export const placesHandlers: RequestHandler[] = [
     const words = folded(new URL(request.url).searchParams.get('query') ?? '')
       .split(/\s+/)
       .filter(Boolean);
-    const found =
-      words.length === 0
-        ? []
-        : searchablePlaces.filter((place) => {
-            const text = folded(`${place.name} ${place.formattedAddress}`);
-            return words.every((word) => text.includes(word));
-          });
     if (words.length === 0) return HttpResponse.json({ results: [], status: 'INVALID_REQUEST' });
+    const found = searchablePlaces.filter((place) => {
+      const text = folded(`${place.name} ${place.formattedAddress}`);
+      return words.every((word) => text.includes(word));
+    });
     return HttpResponse.json({
       results: found.map(placeJson),
       status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',

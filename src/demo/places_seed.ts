@@ -7,47 +7,26 @@ type Parts = Omit<SeededPlace, 'position'>;
 
 const lombardy = { subLocality: '', administrativeArea: 'Lombardia', country: 'Italia' };
 
+function inLombardy(
+  locality: string,
+  thoroughfare: string,
+  subThoroughfare: string,
+  postalCode: string,
+): Parts {
+  return { ...lombardy, thoroughfare, subThoroughfare, locality, postalCode };
+}
+
 function milan(thoroughfare: string, subThoroughfare: string, postalCode: string): Parts {
-  return { ...lombardy, thoroughfare, subThoroughfare, locality: 'Milano', postalCode };
+  return inLombardy('Milano', thoroughfare, subThoroughfare, postalCode);
 }
 
 /** The seeded users' addresses as a geocoder splits them, by user id (the customers share one). */
 const addressParts: [number, Parts][] = [
-  [
-    demoProviderId,
-    {
-      ...lombardy,
-      thoroughfare: 'Via Torino',
-      subThoroughfare: '12',
-      locality: 'Milano',
-      postalCode: '20123',
-    },
-  ],
-  [
-    21,
-    {
-      ...lombardy,
-      thoroughfare: 'Corso Lodi',
-      subThoroughfare: '40',
-      locality: 'Milano',
-      postalCode: '20135',
-    },
-  ],
-  [
-    22,
-    { ...lombardy, thoroughfare: 'Via Lecco', subThoroughfare: '5', locality: 'Monza', postalCode: '20900' },
-  ],
-  [
-    23,
-    {
-      ...lombardy,
-      thoroughfare: 'Viale Gramsci',
-      subThoroughfare: '101',
-      locality: 'Sesto San Giovanni',
-      postalCode: '20099',
-    },
-  ],
-  [9, { ...lombardy, thoroughfare: '', subThoroughfare: '', locality: 'Milano', postalCode: '' }],
+  [demoProviderId, milan('Via Torino', '12', '20123')],
+  [21, milan('Corso Lodi', '40', '20135')],
+  [22, inLombardy('Monza', 'Via Lecco', '5', '20900')],
+  [23, inLombardy('Sesto San Giovanni', 'Viale Gramsci', '101', '20099')],
+  [9, milan('', '', '')],
   [24, milan('Via Dante', '7', '20121')],
   [25, milan('Corso Genova', '18', '20123')],
   [26, milan('Via Vittor Pisani', '20', '20124')],

@@ -1,6 +1,7 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { demoServer } from '../config';
-import { demoState, idCounter } from './server_state';
+import { fileReply } from './reply';
+import { demoState, idCounter, idParam } from './server_state';
 
 /** Where the demo back end serves the profile images providers upload. */
 export const profileFilesBase = `${demoServer}/profile-files`;
@@ -17,10 +18,5 @@ export function storeProfileImage(file: File): string {
 
 /** Demo back end: the uploaded profile images. */
 export const profileFilesHandlers: RequestHandler[] = [
-  http.get(`${profileFilesBase}/:id/:name`, ({ params }) => {
-    const raw = String(params.id);
-    const file = /^\d+$/.test(raw) ? uploads().get(Number(raw)) : undefined;
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
-  }),
+  http.get(`${profileFilesBase}/:id/:name`, ({ params }) => fileReply(uploads().get(idParam(params.id)))),
 ];

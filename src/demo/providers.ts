@@ -11,7 +11,7 @@ import {
   seededCoordinate,
 } from './providers_seed';
 import { seedCatalogue } from './showcase_seed';
-import { pageOf, queryInt } from './server_state';
+import { idParam, pageOf, queryInt } from './server_state';
 
 const perPage = 5;
 /** How far from the asked point the service looks for providers. */
@@ -74,9 +74,9 @@ export const providersHandlers: RequestHandler[] = [
   http.get(
     `${AppStrings.providers}/:id`,
     signedIn(({ request, params }) => {
-      const raw = String(params.id);
-      if (!/^\d+$/.test(raw)) return undefined;
-      const detail = providerDetailJson(Number(raw));
+      const id = idParam(params.id);
+      if (Number.isNaN(id)) return undefined;
+      const detail = providerDetailJson(id);
       if (!detail) {
         return fail(byLocale(request, { it: 'Fornitore non trovato', en: 'Provider not found' }));
       }

@@ -4,7 +4,7 @@ import { signedIn } from './auth';
 import { byLocale, fail, ok } from './reply';
 import { demoDocumentsBase, demoFilesBase, seedRequestRows } from './requests_seed';
 import { demoProviderId } from './seed_users';
-import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
+import { askedPage, demoState, formText, idCounter, idParam, queryInt, readForm } from './server_state';
 
 const base = config.restBaseUrl;
 
@@ -109,19 +109,15 @@ export const requestsHandlers: RequestHandler[] = [
           const quote = quotes.get(r.id as number);
           return { ...r, user_request_estimates: quote ? [quote] : [] };
         });
-      const page = queryInt(request, 'page', 1);
-      return ok(pageOf(visible, page, perPage), {
-        message: 'Latest requests',
-        next_page: page * perPage < visible.length ? String(page + 1) : '',
-      });
+      const { rows, next_page } = askedPage(request, visible, perPage);
+      return ok(rows, { message: 'Latest requests', next_page });
     }),
   ),
 
   http.post(
     `${base}/providers/:id/ignore-request`,
     signedIn(({ request, params, user }) => {
-      const raw = String(params.id);
-      const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const id = idParam(params.id);
       if (!findRequest(id)) {
         return fail(byLocale(request, { it: 'Richiesta non trovata', en: 'Request not found' }), 422);
       }
@@ -137,8 +133,7 @@ export const requestsHandlers: RequestHandler[] = [
     signedIn(async ({ request, user }) => {
       const form = await readForm(request);
       const file = form.get('file')?.find((v) => typeof v !== 'string');
-      const idText = formText(form, 'user_request_id') ?? '';
-      const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+      const id = idParam(formText(form, 'user_request_id'));
       if (!findRequest(id)) {
         return fail(byLocale(request, { it: 'Richiesta non trovata', en: 'Request not found' }), 422);
       }

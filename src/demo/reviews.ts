@@ -3,7 +3,7 @@ import { config } from '../config';
 import { signedIn } from './auth';
 import { ok } from './reply';
 import { demoCustomerIds, demoProviderId, findUser, userJson } from './seed_users';
-import { demoState, pageOf, queryInt } from './server_state';
+import { askedPage, demoState, queryInt } from './server_state';
 
 const base = config.restBaseUrl;
 const perPage = 10;
@@ -105,13 +105,12 @@ export const reviewsHandlers: RequestHandler[] = [
       const rows = reviews()
         .filter((r) => r.provider_id === providerId)
         .sort(order);
-      const page = pageOf(rows, queryInt(request, 'page', 1), perPage);
-      const more = queryInt(request, 'page', 1) * perPage < rows.length;
-      return ok(page.map(reviewJson), {
+      const { rows: shown, next_page } = askedPage(request, rows, perPage);
+      return ok(shown.map(reviewJson), {
         message: 'Review list',
         avg_rating: average(rows),
         total_count: String(rows.length),
-        next_page: more ? String(queryInt(request, 'page', 1) + 1) : '',
+        next_page,
       });
     }),
   ),

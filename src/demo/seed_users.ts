@@ -54,6 +54,33 @@ const weekdays = {
 
 const noSocial = { facebook: null, instagram: null, twitter: null, youtube: null };
 
+/** What a user holds before filling anything in: no details, an unverified number, closed every day. */
+export const unfilledDetails = {
+  image_url: null,
+  gender: null,
+  latitude: null,
+  longitude: null,
+  address: null,
+  about: null,
+  opening_time: null,
+  closing_time: null,
+  pec: null,
+  legal_form: null,
+  kind_of_activity: null,
+  prevalent: null,
+  mobile_verified: 0,
+  is_profile_completed: false,
+  avg_rating: null,
+  is_open_on_mon: false,
+  is_open_on_tue: false,
+  is_open_on_web: false,
+  is_open_on_thu: false,
+  is_open_on_fri: false,
+  is_open_on_sat: false,
+  is_open_on_sun: false,
+  ...noSocial,
+} satisfies Partial<DemoUser>;
+
 function provider(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'mobile_number'>): DemoUser {
   return {
     type: 'PROVIDER',
@@ -86,29 +113,12 @@ function customer(id: number, name: string, mobile: string, email: string): Demo
     name,
     email,
     mobile_number: mobile,
-    image_url: null,
-    gender: null,
+    ...unfilledDetails,
     latitude: '45.4700',
     longitude: '9.1800',
     address: 'Milano MI, Italia',
-    about: null,
-    opening_time: null,
-    closing_time: null,
-    pec: null,
-    legal_form: null,
-    kind_of_activity: null,
-    prevalent: null,
     mobile_verified: 1,
     is_profile_completed: true,
-    avg_rating: null,
-    is_open_on_mon: false,
-    is_open_on_tue: false,
-    is_open_on_web: false,
-    is_open_on_thu: false,
-    is_open_on_fri: false,
-    is_open_on_sat: false,
-    is_open_on_sun: false,
-    ...noSocial,
   };
 }
 

@@ -33,6 +33,13 @@ export function idCounter(first: number): () => number {
   return () => next().value++;
 }
 
+/** `bytes` random bytes in hex, for the secrets the service hands out (tokens, client secrets). */
+export function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  crypto.getRandomValues(values);
+  return [...values].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The fields of a form POST or a multipart POST: texts as they came, files as `File`s
  * (tested with `typeof value !== 'string'`, since `instanceof File` fails across realms).
@@ -58,6 +65,27 @@ export function formText(fields: Map<string, FormDataEntryValue[]>, key: string)
 export function pageOf<T>(items: readonly T[], page: number, perPage: number): T[] {
   if (!Number.isInteger(page) || page < 1 || perPage < 1) return [];
   return items.slice((page - 1) * perPage, page * perPage);
+}
+
+/**
+ * The page of `items` the request's "page" asks for (the first when it names none), and the
+ * service's "next_page" beside it: the next page's number, or "" from the last page on.
+ */
+export function askedPage<T>(
+  request: Request,
+  items: readonly T[],
+  perPage: number,
+): { rows: T[]; next_page: string } {
+  const page = queryInt(request, 'page', 1);
+  return {
+    rows: pageOf(items, page, perPage),
+    next_page: page * perPage < items.length ? String(page + 1) : '',
+  };
+}
+
+/** An id from a path or a form field: its number when it is written in digits alone, else NaN. */
+export function idParam(raw: unknown): number {
+  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
 }
 
 /** The query value of `key` as an integer, or `fallback` when missing or not an integer. */

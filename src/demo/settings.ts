@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
-import { ok } from './reply';
+import { byLocale, ok } from './reply';
 
 interface Section {
   heading: string;
@@ -195,10 +195,6 @@ const privacyEn = legalHtml(
 export const demoSupportPhone = '+39 02 1234 5678';
 export const demoSupportEmail = 'supporto@torvel.example';
 
-function english(request: Request): boolean {
-  return request.headers.get('x-app-locale') === 'en';
-}
-
 /**
  * Demo back end: the settings of types "TERM", "PRIVACY" and "CONTACT". They are read before
  * sign-in too (the terms), so no token is asked for. Other types fall through to the handlers
@@ -207,12 +203,15 @@ function english(request: Request): boolean {
 export const settingsHandlers: RequestHandler[] = [
   http.get(AppStrings.setting, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type');
-    const en = english(request);
     switch (type) {
       case 'TERM':
-        return ok([{ id: 1, key: 'TERM', value: en ? termsEn : termsIt }], { message: 'Settings' });
+        return ok([{ id: 1, key: 'TERM', value: byLocale(request, { it: termsIt, en: termsEn }) }], {
+          message: 'Settings',
+        });
       case 'PRIVACY':
-        return ok([{ id: 2, key: 'PRIVACY', value: en ? privacyEn : privacyIt }], { message: 'Settings' });
+        return ok([{ id: 2, key: 'PRIVACY', value: byLocale(request, { it: privacyIt, en: privacyEn }) }], {
+          message: 'Settings',
+        });
       case 'CONTACT':
         return ok(
           [

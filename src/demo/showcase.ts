@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppStrings } from '../constants/app_strings';
 import { signedIn } from './auth';
-import { byLocale, fail, ok } from './reply';
+import { byLocale, fail, fileReply, ok } from './reply';
 import {
   averagePrice,
   seedArounds,
@@ -11,8 +11,9 @@ import {
   seedProviderServices,
   showcaseFilesBase,
   type SeedCategory,
+  type SeedPhoto,
 } from './showcase_seed';
-import { demoState, formText, idCounter, pageOf, queryInt, readForm } from './server_state';
+import { demoState, formText, idCounter, idParam, pageOf, queryInt, readForm } from './server_state';
 
 const base = AppStrings.torvelBaseUrl;
 
@@ -20,19 +21,12 @@ const cataloguePerPage = 4;
 const providerServicesPerPage = 3;
 const aroundsPerPage = 10;
 
-interface Photo {
-  id: number;
-  userId: number;
-  filePath: string;
-  createdAt: string;
-}
-
 interface ShowcaseTables {
   /** Sub-service id → price, per provider, in the order saved. */
   services: Map<number, Map<number, string>>;
   /** Around ids per provider, in the order saved. */
   arounds: Map<number, number[]>;
-  photos: Photo[];
+  photos: SeedPhoto[];
   /** The uploaded photos' files, by photo id, so their addresses show them. */
   uploads: Map<number, File>;
 }
@@ -121,7 +115,7 @@ function aroundJson(id: number, providerId?: number) {
   };
 }
 
-function photoJson(photo: Photo) {
+function photoJson(photo: SeedPhoto) {
   return {
     id: photo.id,
     user_id: photo.userId,
@@ -177,7 +171,7 @@ export const showcaseHandlers: RequestHandler[] = [
       const ids = numbered(form, (n) => `services[${n}][id]`);
       const chosen = new Map<number, string>();
       for (const [n, idText] of ids.entries()) {
-        const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+        const id = idParam(idText);
         const amount = formText(form, `services[${n}][price]`) ?? '';
         if (!subIds.has(id)) {
           return fail(byLocale(request, { it: 'Servizio non valido', en: 'Invalid service' }), 422);
@@ -197,8 +191,7 @@ export const showcaseHandlers: RequestHandler[] = [
   http.get(
     `${base}/users/gallery/:id`,
     signedIn(({ request, params }) => {
-      const raw = String(params.id);
-      const owner = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const owner = idParam(params.id);
       const photos = tables().photos.filter((p) => p.userId === owner);
       return ok(photos.map(photoJson), { message: byLocale(request, { it: 'Galleria', en: 'Gallery' }) });
     }),
@@ -207,8 +200,7 @@ export const showcaseHandlers: RequestHandler[] = [
   http.post(
     `${base}/users/gallery/:id/delete`,
     signedIn(({ request, params, user }) => {
-      const raw = String(params.id);
-      const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
+      const id = idParam(params.id);
       const t = tables();
       const index = t.photos.findIndex((p) => p.id === id && p.userId === user.id);
       if (index < 0) return fail(byLocale(request, { it: 'Foto non trovata', en: 'Photo not found' }), 422);
@@ -285,7 +277,7 @@ export const showcaseHandlers: RequestHandler[] = [
       const form = await readForm(request);
       const ids: number[] = [];
       for (const idText of numbered(form, (k) => `around_ids[${k}]`)) {
-        const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+        const id = idParam(idText);
         if (!(id >= 1 && id <= seedArounds.length)) {
           return fail(byLocale(request, { it: 'Attorno non valido', en: 'Invalid around' }), 422);
         }
@@ -298,12 +290,9 @@ export const showcaseHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.get(`${showcaseFilesBase}/uploads/:id/:name`, ({ params }) => {
-    const raw = String(params.id);
-    const file = /^\d+$/.test(raw) ? tables().uploads.get(Number(raw)) : undefined;
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } });
-  }),
+  http.get(`${showcaseFilesBase}/uploads/:id/:name`, ({ params }) =>
+    fileReply(tables().uploads.get(idParam(params.id))),
+  ),
 
   http.get(`${showcaseFilesBase}/:kind/*`, ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? '';

@@ -109,39 +109,11 @@ export const seedCatalogue: SeedCategory[] = [
 export function seedProviderServices(): Map<number, Map<number, string>> {
   const prices = (...entries: [number, string][]) => new Map(entries);
   return new Map([
-    [
-      demoProviderId,
-      new Map([
-        [101, '10'],
-        [202, '12'],
-        // On the catalogue's second and third pages.
-        [601, '60'],
-        [1001, '900'],
-      ]),
-    ],
-    [
-      21,
-      new Map([
-        [201, '350'],
-        [202, '80'],
-        [203, '220'],
-      ]),
-    ],
-    [
-      22,
-      new Map([
-        [301, '40'],
-        [302, '15'],
-        [303, '35'],
-      ]),
-    ],
-    [
-      23,
-      new Map([
-        [401, '95'],
-        [402, '45'],
-      ]),
-    ],
+    // The demo provider's last two are on the catalogue's second and third pages.
+    [demoProviderId, prices([101, '10'], [202, '12'], [601, '60'], [1001, '900'])],
+    [21, prices([201, '350'], [202, '80'], [203, '220'])],
+    [22, prices([301, '40'], [302, '15'], [303, '35'])],
+    [23, prices([401, '95'], [402, '45'])],
     [24, prices([101, '180'], [102, '120'], [501, '79'])],
     [25, prices([801, '15'], [802, '25'], [803, '40'])],
     [26, prices([301, '30'], [302, '12'])],

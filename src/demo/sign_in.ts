@@ -3,7 +3,7 @@ import { config } from '../config';
 import { issueToken, pushTokens } from './auth';
 import { storeProfileImage } from './profile_files';
 import { byLocale, fail, ok } from './reply';
-import { addDemoUser, findUserByMobile, userJson } from './seed_users';
+import { addDemoUser, findUserByMobile, unfilledDetails, userJson } from './seed_users';
 import { formText, readForm } from './server_state';
 
 /** The SMS code the demo service accepts for every number (no SMS is ever sent). */
@@ -64,32 +64,11 @@ async function register(request: Request): Promise<string | null> {
     name: text('name'),
     email: text('email'),
     mobile_number: mobile,
+    ...unfilledDetails,
     image_url: storeProfileImage(image),
-    gender: null,
     latitude: optional('latitude'),
     longitude: optional('longitude'),
     address: optional('address'),
-    about: null,
-    opening_time: null,
-    closing_time: null,
-    pec: null,
-    legal_form: null,
-    kind_of_activity: null,
-    prevalent: null,
-    mobile_verified: 0,
-    is_profile_completed: false,
-    avg_rating: null,
-    is_open_on_mon: false,
-    is_open_on_tue: false,
-    is_open_on_web: false,
-    is_open_on_thu: false,
-    is_open_on_fri: false,
-    is_open_on_sat: false,
-    is_open_on_sun: false,
-    facebook: null,
-    instagram: null,
-    twitter: null,
-    youtube: null,
   });
   return null;
 }
