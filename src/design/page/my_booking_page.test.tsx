@@ -255,7 +255,10 @@ describe('MyBookingPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Past Bookings' }));
     expect(await screen.findByText('Past Bookings')).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(pastSeedCount));
-    expect(asked.filter((a) => a.startsWith('PAST'))).toEqual(['PAST 1', 'PAST 2', 'PAST 3']);
+    // The empty page 3, which ends paging, is asked for once the last row shows.
+    await waitFor(() =>
+      expect(asked.filter((a) => a.startsWith('PAST'))).toEqual(['PAST 1', 'PAST 2', 'PAST 3']),
+    );
 
     const requested = cards().find(
       (c) => c.textContent?.includes('Requested') && c.textContent.includes('Un-paid'),
