@@ -252,10 +252,20 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
   await loaded(page, 'Gommeria Colombo');
   await detail(page).getByRole('button', { name: 'Chiama' }).click();
   await expect(toast(page, 'Nessun numero telefonico trovato').first()).toBeVisible();
-  // The list reloads on return; that load is made while still online.
-  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/providers'));
+  // The list reloads on return, page after page while its last row shows: those loads are made
+  // while still online, and have all been answered once none has come for a while.
+  let listAnswers = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/providers')) listAnswers++;
+  });
   await shownPage(page).getByRole('button', { name: 'Indietro' }).click();
-  await reloaded;
+  await expect
+    .poll(async () => {
+      const before = listAnswers;
+      await page.waitForTimeout(700);
+      return before > 0 && listAnswers === before;
+    })
+    .toBe(true);
 
   const sent = watchRequests(page);
   await page.context().setOffline(true);
