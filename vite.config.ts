@@ -13,6 +13,9 @@ export default defineConfig(({ mode }) => {
   readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
     plugins: [react(), demoDocuments()],
+    // Here rather than in the npm scripts, so that `npm start -- --port 5174` names one port.
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
       rolldownOptions: {
