@@ -18,6 +18,7 @@ const platformSdks = {
         'firebase',
         'firebase/*',
         '@stripe/*',
+        'capacitor-native-settings',
       ],
       message: 'Platform SDKs are reached only through a port in src/platform.',
     },

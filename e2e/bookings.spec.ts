@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { shownPage, signIn } from './helpers';
+import { openFromMore, shownPage, signIn } from './helpers';
 
 /** The booking list pages the app asks for, as "TYPE page", in order. */
 function watchBookingPages(page: Page): string[] {
@@ -90,4 +90,33 @@ test('the history icon opens the past bookings, whose cards open their details',
   await expect(page.locator('ion-title', { hasText: 'Passate' })).toBeVisible();
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page.locator('ion-title', { hasText: 'Prenotazioni' })).toBeVisible();
+});
+
+test("a booking's services cost what the provider's own services list asks for them", async ({ page }) => {
+  await signIn(page);
+  // The second booking holds two services.
+  await list(page).locator('[data-index="1"]').getByRole('button').click();
+  await expect(page.locator('ion-title', { hasText: 'Dettagli Richiesta' })).toBeVisible();
+  const rows = shownPage(page).locator('.booking-details__service-row');
+  await expect(rows.first()).toBeVisible();
+  const booked = await rows.evaluateAll((divs) =>
+    divs.map((div) => [...div.querySelectorAll('span')].map((span) => span.textContent ?? '')),
+  );
+  const services = booked
+    .filter(([label]) => label?.includes(' : '))
+    .map(([label, price]) => [label!.split(' : ')[1]!.trim(), price!]);
+  expect(services).toEqual([
+    ['Lucidatura', '€ 12'],
+    ['Impianto GPL', '€ 900'],
+  ]);
+  await shownPage(page).getByRole('button', { name: 'Indietro' }).click();
+
+  await openFromMore(page, 'I miei Servizi');
+  const mine = page.getByRole('list', { name: 'I miei Servizi' });
+  for (const [title, price] of services) {
+    const row = mine.locator('.services-card--sub').filter({
+      has: page.locator('.services-card__title').getByText(title!, { exact: true }),
+    });
+    await expect(row.locator('.services-card__price')).toHaveText(price!);
+  }
 });

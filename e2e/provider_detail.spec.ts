@@ -44,7 +44,7 @@ test('"Vedi Profilo" opens the provider: name, address, rating, then its service
   await viewProfile(page, 'Officina Moretti');
   await loaded(page, 'Officina Moretti');
   await expect(detail(page)).toContainText('Via Dante 7, 20121 Milano MI, Italia');
-  await expect(detail(page).getByRole('img', { name: 'Valutazione 4.8' })).toBeVisible();
+  await expect(detail(page).getByRole('img', { name: 'Valutazione 3.2' })).toBeVisible();
   expect(sent.filter((s) => /^GET \/(providers\/|users\/gallery\/)/.test(s))).toEqual([
     'GET /providers/24',
     'GET /users/gallery/24',
@@ -105,6 +105,10 @@ test('"Vedi Profilo" opens the provider: name, address, rating, then its service
   await expect(panel.getByRole('button', { name: 'Facebook' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'YouTube' })).toBeVisible();
   await expect(panel.getByRole('button', { name: /Instagram|Twitter/ })).toHaveCount(0);
+  // The static map of the workshop's coordinate: the marker's comma goes out as it stands.
+  const map = panel.getByRole('img', { name: 'Mappa', exact: true }).locator('img');
+  await expect(map).toHaveAttribute('src', /[?&]markers=45\.4705,9\.1820&/);
+  await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   // Reviews, newest first, then in the order chosen.
   await tab(page, 'Recensioni').click();
@@ -156,6 +160,21 @@ async function swipeLeft(page: Page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+test("a provider's header rating is the average its reviews tab shows", async ({ page }) => {
+  await openProviders(page);
+  for (const [name, average] of [
+    ['Officina Moretti', '3.2'],
+    ['Carrozzeria Bianchi', '3.8'],
+  ] as const) {
+    await viewProfile(page, name);
+    await loaded(page, name);
+    await expect(detail(page).getByRole('img', { name: `Valutazione ${average}` })).toBeVisible();
+    await tab(page, 'Recensioni').click();
+    await expect(detail(page).getByRole('tabpanel').locator('.review-user-detail__pill')).toHaveText(average);
+    await shownPage(page).getByRole('button', { name: 'Indietro' }).click();
+  }
+});
 
 test('the header actions: directions and call open their links or say why not, and the chat opens the conversation', async ({
   page,

@@ -38,6 +38,12 @@ describe('lint keeps the layers', () => {
       'no-restricted-imports',
     ],
     [
+      'a helper that opens the system settings itself',
+      'src/constants/utility.tsx',
+      "import { NativeSettings } from 'capacitor-native-settings';\nexport const settings = NativeSettings;\n",
+      'no-restricted-imports',
+    ],
+    [
       'an import cycle',
       'src/constants/app_strings.ts',
       "import { ApiManager } from '../network/api_manager';\nexport const api = ApiManager;\n",

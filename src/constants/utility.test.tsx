@@ -62,6 +62,29 @@ describe('Utility.getMapUrl', () => {
     ]);
   });
 
+  describe('with a maps key that needs encoding', () => {
+    const shipped = config.mapsKey;
+    beforeEach(() => {
+      config.mapsKey = 'k&y=1/2+3';
+    });
+    afterEach(() => {
+      config.mapsKey = shipped;
+    });
+
+    it.each([
+      ['45.46', '9.19', 'markers=45.46,9.19'],
+      ['45.4642', '-9.19', 'markers=45.4642,-9.19'],
+      [' -33.8 ', '151.2 ', 'markers=-33.8,151.2'],
+      ['+45.1', '9.2', 'markers=%2B45.1,9.2'],
+      ['4.51e1', '.5', 'markers=4.51e1,.5'],
+    ])('joins %j and %j with a plain comma: %s', (lat, lng, markers) => {
+      expect(Utility.getMapUrl(lat, lng)).toBe(
+        'https://maps.googleapis.com/maps/api/staticmap?zoom=9&size=512x512&maptype=roadmap&' +
+          `${markers}&key=k%26y%3D1%2F2%2B3`,
+      );
+    });
+  });
+
   it.each([
     ['45.1', ''],
     ['', '9.2'],

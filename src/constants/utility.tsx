@@ -136,14 +136,16 @@ export class Utility {
     const lat = latitude.trim();
     const lng = longitude.trim();
     if (!isCoordinate(lat) || !isCoordinate(lng)) return '';
-    const query = new URLSearchParams([
+    const encoded = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
+    // The service reads the marker's comma literally: only the two numbers are encoded (a
+    // leading "+" would otherwise read as a blank), never the comma between them.
+    const marker = `${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
+    const head = encoded([
       ['zoom', '9'],
       ['size', '512x512'],
       ['maptype', 'roadmap'],
-      ['markers', `${lat},${lng}`],
-      ['key', config.mapsKey],
     ]);
-    return `${staticMapsEndpoint}?${query.toString()}`;
+    return `${staticMapsEndpoint}?${head}&markers=${marker}&${encoded([['key', config.mapsKey]])}`;
   }
 
   static async pickImageFromStorage(): Promise<PickedFile | null> {

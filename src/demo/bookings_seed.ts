@@ -1,3 +1,4 @@
+import { averagePrice, catalogueEntry, seedProviderServices } from './showcase_seed';
 import { demoCustomerIds, demoProviderId, findUser, userJson, type DemoUser } from './seed_users';
 
 /** A booking as the service stores it, under the keys it answers with. */
@@ -10,20 +11,19 @@ export type DemoBooking = Record<string, unknown> & {
   payment_status: string | null;
 };
 
-const parents = {
-  meccanica: { id: 1, title: 'Meccanica' },
-  pneumatici: { id: 3, title: 'Pneumatici' },
-  elettrauto: { id: 4, title: 'Elettrauto' },
-} as const;
-
-const catalogue = [
-  { id: 31, title: 'Tagliando', parent: parents.meccanica, price: '120.00' },
-  { id: 32, title: 'Cambio olio', parent: parents.meccanica, price: '45.00' },
-  { id: 33, title: 'Freni', parent: parents.meccanica, price: '80.00' },
-  { id: 41, title: 'Cambio gomme', parent: parents.pneumatici, price: '60.00' },
-  { id: 42, title: 'Equilibratura', parent: parents.pneumatici, price: '25.00' },
-  { id: 51, title: 'Batteria', parent: parents.elettrauto, price: '95.00' },
-] as const;
+/**
+ * What a customer can book: the demo provider's own services at the prices its services list
+ * shows, each with the category above it.
+ */
+function bookableServices() {
+  const prices = seedProviderServices().get(demoProviderId) ?? new Map<number, string>();
+  return [...prices].flatMap(([id, price]) => {
+    const entry = catalogueEntry(id);
+    if (!entry) return [];
+    const parent = { id: entry.category.id, title: entry.category.title };
+    return [{ id, title: entry.sub.title, parent, price }];
+  });
+}
 
 const vehicles = [
   { id: 61, model: 'Panda 1.2', brand: { id: 1, title: 'Fiat' }, car_number: 'FG123AB' },
@@ -134,7 +134,8 @@ function booking(
   const [status, payment, method] = pick(past ? pastCombinations : combinations, i);
   // Pick-up, drive-in, and now and then a value the app must show as neither.
   const pickup = i % 7 === 6 ? null : i % 2;
-  const lines = [pick(catalogue, i), pick(catalogue, i + 2)].slice(0, 1 + (i % 2));
+  const services = bookableServices();
+  const lines = [pick(services, i), pick(services, i + 2)].slice(0, 1 + (i % 2));
   const vehicle = i % 9 === 8 ? null : pick(vehicles, i);
   const address = pickup === 1 ? pick(addresses, i) : null;
   const total = lines.reduce((sum, s) => sum + Number(s.price), 0) + (pickup === 1 ? 10 : 0);
@@ -189,7 +190,7 @@ function booking(
         point: 0,
         parent_services: null,
       },
-      pivot: { appointment_id: id, category_id: s.id, price: s.price, avg_price: s.price },
+      pivot: { appointment_id: id, category_id: s.id, price: s.price, avg_price: averagePrice(s.id) },
     })),
   };
   if (vehicle) {

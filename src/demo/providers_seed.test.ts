@@ -1,8 +1,11 @@
 import { AppStrings } from '../constants/app_strings';
+import { jsonText } from '../network/api/reviews';
 import { parseJsonObject } from '../network/json/lossless';
 import { AroundResponse } from '../network/response/around_response';
 import { ImageRepsponce } from '../network/response/image_repsponce';
 import { ProviderDetailsResponse } from '../network/response/provider_details_response';
+import { ProvidersListResponse } from '../network/response/providers_list_response';
+import { ReviewResponse } from '../network/response/review_response';
 import { ServicesListResponse } from '../network/response/services_list_response';
 import { useDemoServer } from '../test/msw';
 import { issueToken } from './auth';
@@ -56,5 +59,35 @@ describe('the nearby providers in the demo service', () => {
     }
     const offers = await answer(withQuery(AppStrings.providersOffers, { page: '1' }));
     expect(offers.status).toBe('1');
+  });
+});
+
+describe('the ratings of the demo providers', () => {
+  /** The average the reviews tab shows: the answer's "avg_rating" in its own digits. */
+  async function reviewsAverage(id: number) {
+    const reply = ReviewResponse.fromJson(
+      await answer(withQuery(AppStrings.reviewList, { page: '1', user_id: String(id) })),
+    );
+    return reply.avgRating === undefined ? '0' : jsonText(reply.avgRating);
+  }
+
+  it.each([demoProviderId, ...nearbyProviderIds].map((id) => [id]))(
+    "gives provider %i a header rating equal to its reviews' average",
+    async (id) => {
+      const average = await reviewsAverage(id);
+      const detail = ProviderDetailsResponse.fromJson(await answer(AppStrings.providersDetails(id)));
+      expect(detail.data?.avgRating ?? '0').toBe(average);
+    },
+  );
+
+  it('gives every provider of the list and the map the rating its reviews average to', async () => {
+    const list = ProvidersListResponse.fromJson(await answer(AppStrings.providers)).data ?? [];
+    expect(list.map((p) => p.id).sort()).toEqual([...nearbyProviderIds].sort());
+    for (const provider of list) {
+      expect([provider.id, provider.avgRating ?? '0']).toEqual([
+        provider.id,
+        await reviewsAverage(provider.id!),
+      ]);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { seedCatalogue, seedProviderServices, type SeedCategory, type SeedSubService } from './showcase_seed';
+import { catalogueEntry, seedProviderServices, type SeedCategory } from './showcase_seed';
 import { demoProviderId, findUser, userJson } from './seed_users';
 
 /** The providers of the provider list and map: everyone near the demo provider but itself. */
@@ -33,14 +33,6 @@ function pivotJson(providerId: number): Record<string, unknown> | null {
   };
 }
 
-function categoryOf(subId: number): { category: SeedCategory; sub: SeedSubService } | undefined {
-  for (const category of seedCatalogue) {
-    const sub = category.subs.find((s) => s.id === subId);
-    if (sub) return { category, sub };
-  }
-  return undefined;
-}
-
 /** A category as the service sends it, without a provider's entry. */
 export function categoryJson(category: SeedCategory): Record<string, unknown> {
   return {
@@ -61,7 +53,7 @@ export function providerServicesSummary(providerId: number): Record<string, unkn
   const rows: Record<string, unknown>[] = [];
   const listed = new Set<number>();
   for (const subId of prices.keys()) {
-    const found = categoryOf(subId);
+    const found = catalogueEntry(subId);
     if (!found) continue;
     if (!subServicesOnly.has(providerId) && !listed.has(found.category.id)) {
       listed.add(found.category.id);

@@ -2,75 +2,12 @@ import { http, type RequestHandler } from 'msw';
 import { config } from '../config';
 import { signedIn } from './auth';
 import { ok } from './reply';
-import { demoCustomerIds, demoProviderId, findUser, userJson } from './seed_users';
+import { averageRating, seedReviews, type DemoReview } from './reviews_seed';
+import { findUser, userJson } from './seed_users';
 import { askedPage, demoState, queryInt } from './server_state';
 
 const base = config.restBaseUrl;
 const perPage = 10;
-
-interface DemoReview {
-  id: number;
-  rating: string;
-  review: string;
-  provider_id: number;
-  user_id: number;
-  created_at: string;
-  is_online: number;
-}
-
-/** What customers write, by how many stars they gave, so that each text reads in line with its rating. */
-const textsByStars: readonly [minimum: number, texts: readonly string[]][] = [
-  [
-    4.5,
-    ['Lavoro eccellente, auto pronta in giornata.', 'Mi hanno spiegato tutto il lavoro fatto, consigliato.'],
-  ],
-  [3.5, ['Personale gentile e prezzi onesti.', 'Preventivo rispettato al centesimo.']],
-  [2.5, ['Tempi un po’ lunghi ma risultato discreto.', 'Nella media, nulla da segnalare.']],
-  [0, ['Ho dovuto aspettare più del previsto e l’auto non era pronta.', 'Lavoro da rifare, non tornerò.']],
-];
-
-function reviewText(rating: string, i: number): string {
-  const stars = Number(rating);
-  const texts = textsByStars.find(([minimum]) => stars >= minimum)?.[1] ?? [];
-  return texts[i % texts.length] ?? '';
-}
-
-/** Ratings the seed cycles through, as the service stores them (texts, halves allowed). */
-const ratingCycle = ['5', '4.5', '4', '3', '5', '2.5', '4', '1', '3.5', '5'];
-
-/** How many reviews each seeded provider has; other providers have none. */
-const reviewCounts = new Map<number, number>([
-  [demoProviderId, 14],
-  [21, 6],
-  [22, 3],
-  [23, 1],
-  [24, 5],
-  [25, 2],
-  [26, 3],
-  [28, 4],
-  [29, 2],
-]);
-
-function seedReviews(): DemoReview[] {
-  const out: DemoReview[] = [];
-  let id = 900;
-  for (const [providerId, count] of reviewCounts) {
-    for (let i = 0; i < count; i++) {
-      const day = new Date(Date.UTC(2024, 4, 28, 10, 30) - (i * 3 + providerId) * 86_400_000);
-      const rating = ratingCycle[(i + providerId) % ratingCycle.length] ?? '5';
-      out.push({
-        id: id++,
-        rating,
-        review: reviewText(rating, i),
-        provider_id: providerId,
-        user_id: demoCustomerIds[i % demoCustomerIds.length] ?? demoCustomerIds[0],
-        created_at: day.toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
-        is_online: 0,
-      });
-    }
-  }
-  return out;
-}
 
 const reviews = demoState(seedReviews);
 
@@ -81,13 +18,6 @@ const orders: Record<string, Order> = {
   HIGHER_FIRST: (a, b) => Number(b.rating) - Number(a.rating) || newestFirst(a, b),
   LOWER_FIRST: (a, b) => Number(a.rating) - Number(b.rating) || newestFirst(a, b),
 };
-
-/** The average of the ratings to one decimal, as a JSON number like the service's. */
-function average(rows: DemoReview[]): number {
-  if (rows.length === 0) return 0;
-  const sum = rows.reduce((s, r) => s + Number(r.rating), 0);
-  return Math.round((sum / rows.length) * 10) / 10;
-}
 
 function reviewJson(r: DemoReview): Record<string, unknown> {
   const user = findUser(r.user_id);
@@ -108,7 +38,7 @@ export const reviewsHandlers: RequestHandler[] = [
       const { rows: shown, next_page } = askedPage(request, rows, perPage);
       return ok(shown.map(reviewJson), {
         message: 'Review list',
-        avg_rating: average(rows),
+        avg_rating: averageRating(rows),
         total_count: String(rows.length),
         next_page,
       });

@@ -1,4 +1,8 @@
+import { seededRatingText } from './reviews_seed';
+import { demoProviderId } from './seed_ids';
 import { demoState, idCounter } from './server_state';
+
+export { demoCustomerIds, demoProviderId } from './seed_ids';
 
 /** A user as the service stores it, under the keys it answers with. */
 export interface DemoUser {
@@ -35,12 +39,8 @@ export interface DemoUser {
   youtube: string | null;
 }
 
-/** The provider the demo signs in as. */
-export const demoProviderId = 7;
 /** Its mobile number: Italy's dialling code and a ten-digit number, as phone sign-in builds it. */
 export const demoProviderMobile = '+393335557777';
-/** Customers with bookings, requests, reviews and chats of the demo provider. */
-export const demoCustomerIds = [9, 12, 15] as const;
 
 const weekdays = {
   is_open_on_mon: true,
@@ -81,7 +81,10 @@ export const unfilledDetails = {
   ...noSocial,
 } satisfies Partial<DemoUser>;
 
-function provider(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'mobile_number'>): DemoUser {
+/** A provider's rating is never typed in: it is the average of the reviews the demo holds for it. */
+function provider(
+  fields: Omit<Partial<DemoUser>, 'avg_rating'> & Pick<DemoUser, 'id' | 'name' | 'mobile_number'>,
+): DemoUser {
   return {
     type: 'PROVIDER',
     email: `officina${fields.id}@example.com`,
@@ -99,7 +102,7 @@ function provider(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'mo
     prevalent: '45.20.10',
     mobile_verified: 1,
     is_profile_completed: true,
-    avg_rating: '4.5',
+    avg_rating: seededRatingText(fields.id),
     ...weekdays,
     ...noSocial,
     ...fields,
@@ -139,7 +142,6 @@ function nearbyProviders(): DemoUser[] {
       about: 'Tagliandi di ogni marca con ricambi originali e auto di cortesia.',
       opening_time: '08:00',
       closing_time: '19:00',
-      avg_rating: '4.8',
       is_open_on_sat: true,
       facebook: 'https://www.facebook.com/officinamoretti',
       youtube: 'youtube.com/@officinamoretti',
@@ -154,7 +156,6 @@ function nearbyProviders(): DemoUser[] {
       kind_of_activity: 'Autolavaggio',
       about: 'Lavaggio a mano, interni e igienizzazione mentre aspetti al bar.',
       mobile_verified: 0,
-      avg_rating: '3.0',
       opening_time: '07:30',
       closing_time: '20:00',
       is_open_on_sat: true,
@@ -170,7 +171,6 @@ function nearbyProviders(): DemoUser[] {
       address: 'Via Vittor Pisani 20, 20124 Milano MI, Italia',
       kind_of_activity: 'Gommista',
       about: 'Cambio gomme su prenotazione e deposito stagionale degli pneumatici.',
-      avg_rating: '4.2',
       twitter: 'https://twitter.com/gommeriacolombo',
     }),
     provider({
@@ -180,7 +180,6 @@ function nearbyProviders(): DemoUser[] {
       address: 'Viale Monza 140, 20127 Milano MI, Italia',
       kind_of_activity: 'Cristalli',
       about: 'Sostituzione e riparazione di parabrezza e cristalli di ogni veicolo.',
-      avg_rating: null,
       youtube: 'https://www.youtube.com/@cristalligallo',
     }),
     provider({
@@ -191,7 +190,6 @@ function nearbyProviders(): DemoUser[] {
       longitude: '9.1950',
       address: 'Viale Bligny 30, 20136 Milano MI, Italia',
       kind_of_activity: 'Climatizzazione',
-      avg_rating: '4.6',
       about: 'Ricarica e sanificazione dei climatizzatori in giornata.',
     }),
     provider({
@@ -206,7 +204,6 @@ function nearbyProviders(): DemoUser[] {
       facebook: '',
       instagram: '',
       mobile_verified: 0,
-      avg_rating: '3.8',
       opening_time: '00:00',
       closing_time: '23:59',
       is_open_on_sat: true,
@@ -221,7 +218,6 @@ function nearbyProviders(): DemoUser[] {
       address: 'Corso XXII Marzo 33, 20129 Milano MI, Italia',
       kind_of_activity: 'Elettrauto',
       about: 'Impianti elettrici, batterie e alternatori.',
-      avg_rating: null,
       opening_time: null,
       closing_time: null,
       facebook: '',
@@ -236,7 +232,6 @@ function nearbyProviders(): DemoUser[] {
       kind_of_activity: 'Revisione',
       about: 'Centro revisioni autorizzato: auto e moto, solo il mercoledì.',
       mobile_verified: 0,
-      avg_rating: '2.5',
       is_open_on_mon: false,
       is_open_on_tue: false,
       is_open_on_thu: false,
@@ -273,7 +268,6 @@ function seedUsers(): Map<number, DemoUser> {
       address: 'Corso Lodi 40, 20135 Milano MI, Italia',
       kind_of_activity: 'Carrozzeria',
       prevalent: '45.20.20',
-      avg_rating: '4.0',
       about: 'Carrozzeria e verniciatura a forno, anche per i sinistri.',
       facebook: 'https://www.facebook.com/carrozzeriabianchi',
       instagram: 'https://www.instagram.com/carrozzeriabianchi',
@@ -289,7 +283,6 @@ function seedUsers(): Map<number, DemoUser> {
       address: 'Via Lecco 5, 20900 Monza MB, Italia',
       kind_of_activity: 'Gommista',
       prevalent: '45.20.30',
-      avg_rating: '3.5',
       about: 'Pneumatici di tutte le marche, convergenza ed equilibratura.',
     }),
     provider({
@@ -301,7 +294,6 @@ function seedUsers(): Map<number, DemoUser> {
       address: 'Viale Gramsci 101, 20099 Sesto San Giovanni MI, Italia',
       kind_of_activity: 'Elettrauto',
       prevalent: '45.20.30',
-      avg_rating: '5.0',
       is_open_on_sat: true,
       about: 'Diagnosi elettronica e batterie, anche a domicilio.',
       instagram: 'instagram.com/elettrautoconti',

@@ -105,6 +105,15 @@ export const seedCatalogue: SeedCategory[] = [
   },
 ];
 
+/** A sub-service of the catalogue with the category it belongs to. */
+export function catalogueEntry(subId: number): { category: SeedCategory; sub: SeedSubService } | undefined {
+  for (const category of seedCatalogue) {
+    const sub = category.subs.find((s) => s.id === subId);
+    if (sub) return { category, sub };
+  }
+  return undefined;
+}
+
 /** The price each provider asks per sub-service id, in the order it saved them. */
 export function seedProviderServices(): Map<number, Map<number, string>> {
   const prices = (...entries: [number, string][]) => new Map(entries);

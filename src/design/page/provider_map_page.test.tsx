@@ -150,7 +150,7 @@ describe('ProviderMapPage', () => {
     expect(card.getByText('Distanza')).toBeInTheDocument();
     expect(card.getByText(/^0(\.\d+)? Km$/)).toBeInTheDocument();
     expect(card.getByRole('img', { name: 'Numero verificato' })).toBeInTheDocument();
-    expect(card.getByRole('img', { name: 'Valutazione 4.8' })).toBeInTheDocument();
+    expect(card.getByRole('img', { name: 'Valutazione 3.2' })).toBeInTheDocument();
     expect(card.getByText('Meccanica, Revisione')).toBeInTheDocument();
     fireEvent.click(card.getByRole('button', { name: 'Chiama' }));
     expect(fakes().linkOpener.opened).toEqual(['tel:+393351110024']);

@@ -211,7 +211,7 @@ describe('TabBarPage header', () => {
       await Promise.resolve();
     });
     await waitFor(() => expect(heading()).toHaveTextContent('Officina Moretti'));
-    expect(screen.getByRole('img', { name: 'Valutazione 4.8' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Valutazione 3.2' })).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'Indietro' }).at(-1)!);
     await waitFor(() => expect(closed).toHaveBeenCalledWith(undefined));
   });

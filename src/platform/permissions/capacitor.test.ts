@@ -1,4 +1,11 @@
-import { fromCapacitor } from './capacitor';
+import { Capacitor } from '@capacitor/core';
+import { NativeSettings } from 'capacitor-native-settings';
+import { capacitorPermissions, fromCapacitor } from './capacitor';
+
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { open: vi.fn() },
+}));
 
 describe('fromCapacitor', () => {
   it.each([
@@ -28,4 +35,35 @@ describe('capacitorPermissions in a browser', () => {
     },
     10_000,
   );
+});
+
+describe("capacitorPermissions opening the app's settings", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.mocked(NativeSettings.open).mockReset();
+  });
+
+  it.each(['android', 'ios'])("opens the app's own page on %s through the settings plugin", async (os) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(os);
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.mocked(NativeSettings.open).mockResolvedValue({ status: true });
+    await capacitorPermissions.openAppSettings();
+    expect(NativeSettings.open).toHaveBeenCalledExactlyOnceWith({
+      optionAndroid: 'application_details',
+      optionIOS: 'app',
+    });
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+
+  it('fails when the system opens nothing, so the flow knows the page never showed', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.mocked(NativeSettings.open).mockResolvedValue({ status: false });
+    await expect(capacitorPermissions.openAppSettings()).rejects.toThrow();
+  });
+
+  it('leaves the plugin alone in a browser, which has no settings page of the app', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    await expect(capacitorPermissions.openAppSettings()).resolves.toBeUndefined();
+    expect(NativeSettings.open).not.toHaveBeenCalled();
+  });
 });

@@ -8,6 +8,7 @@ import type { PermissionKind, PermissionStatus, Permissions } from './types';
 const cameraModule = () => import('@capacitor/camera');
 const geolocationModule = () => import('@capacitor/geolocation');
 const notificationsModule = () => import('@capacitor/local-notifications');
+const settingsModule = () => import('capacitor-native-settings');
 
 /**
  * Capacitor reports "prompt" (may ask), "prompt-with-rationale" (refused once, may ask again)
@@ -94,12 +95,16 @@ export const capacitorPermissions = {
     return fromCapacitor(onWeb() ? await web(kind, true) : await native(kind, true));
   },
   /**
-   * No pinned plugin opens the app's settings page. On iOS the WebView hands the
-   * "app-settings:" address to the system, which opens them; Android and browsers have no
-   * address for that page, so there this does nothing.
+   * The app's own page of the system settings, where a refusal for good can be undone. A
+   * browser has no such page, so there this does nothing.
    */
-  openAppSettings() {
-    if (Capacitor.getPlatform() === 'ios') window.open('app-settings:', '_blank');
-    return Promise.resolve();
+  async openAppSettings() {
+    if (onWeb()) return;
+    const { NativeSettings, AndroidSettings, IOSSettings } = await settingsModule();
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    if (!status) throw new Error("The system did not open the app's settings");
   },
 } satisfies Permissions;
