@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { answerOnce, shownPage, signIn, toast, watchRequests } from './helpers';
+import { answerOnce, recordRequests, routes, shownPage, signIn, toast } from './helpers';
 
 test('two fast taps on a confirmed action open one dialog and send one request', async ({ page }) => {
-  const sent = watchRequests(page);
+  const sent = recordRequests(page);
   await signIn(page);
   const firstCard = shownPage(page).locator('[data-index="0"]').getByRole('button');
   await expect(firstCard).toContainText('In Attesa');
@@ -13,14 +13,14 @@ test('two fast taps on a confirmed action open one dialog and send one request',
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button', { name: 'Si' }).dblclick();
   await expect(page.getByText('Prenotazione accettata')).toBeVisible();
-  expect(sent.filter((s) => /^POST \/bookings\/\d+\/accept$/.test(s))).toHaveLength(1);
+  expect(routes(sent).filter((s) => /^POST \/bookings\/\d+\/accept$/.test(s))).toHaveLength(1);
 
   await page.getByRole('tab', { name: 'Altro' }).click();
   await page.getByRole('button', { name: 'Esci' }).dblclick();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button', { name: 'Si' }).dblclick();
   await expect(page.getByRole('button', { name: 'Continua' })).toBeVisible();
-  expect(sent.filter((s) => s === 'POST /users/logout')).toHaveLength(1);
+  expect(routes(sent).filter((s) => s === 'POST /users/logout')).toHaveLength(1);
 });
 
 test('a 401 arriving with a dialog open leaves only sign-in', async ({ page }) => {
@@ -45,7 +45,7 @@ test('a 401 arriving with a dialog open leaves only sign-in', async ({ page }) =
 test('401s answering requests in flight together build sign-in once and keep what is typed', async ({
   page,
 }) => {
-  const sent = watchRequests(page);
+  const sent = recordRequests(page);
   await signIn(page);
   const unauthenticated = '{"message": "Unauthenticated."}';
   await answerOnce(page, '/review', unauthenticated, 401, 400);
@@ -58,7 +58,7 @@ test('401s answering requests in flight together build sign-in once and keep wha
   const phone = page.getByRole('textbox', { name: 'Numero Cellulare' });
   await expect(phone).toBeVisible();
   await phone.fill('333');
-  const countries = () => sent.filter((s) => s === 'GET /country').length;
+  const countries = () => routes(sent).filter((s) => s === 'GET /country').length;
   const afterFirst = countries();
   // The two later 401s arrive while the provider types.
   await page.waitForTimeout(3500);

@@ -1,6 +1,10 @@
-import { expect, type Page } from '@playwright/test';
-// Only the seed is imported: the demo's sign-in module reads the build settings, which exist only in the app.
+import { expect, type Page, type Request } from '@playwright/test';
+// Only the seed and the request record are imported: the demo's sign-in module reads the build
+// settings, which exist only in the app.
 import { demoProviderMobile } from '../src/demo/seed_users';
+import { sentRequest, type SentRequest } from '../src/test/sent_request';
+
+export { routes, type SentRequest } from '../src/test/sent_request';
 
 /** The demo provider's number as phone sign-in takes it: Italy, then the digits after "+39". */
 const demoCountryLabel = '(39) ITALY';
@@ -56,13 +60,42 @@ export async function answerOnce(page: Page, path: string, body: string, status 
   );
 }
 
-/** The REST requests the page sends, as "METHOD /path" (the part after the REST base). */
-export function watchRequests(page: Page): string[] {
-  const sent: string[] = [];
+/** Where the REST service's paths begin in its addresses. */
+const restPath = '/torvel-api/public/api';
+
+/**
+ * The text parts of a multipart request in the order sent. Chromium gives no body for a request
+ * that carries a file, so such a request reads as null.
+ */
+export function multipartParts(request: Request): [string, string][] | null {
+  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
+  const body = request.postDataBuffer()?.toString('latin1');
+  if (!boundary || body === undefined) return null;
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const [head = '', ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
+    });
+}
+
+/** The fields of a form body in the order sent (a multipart one's text parts; none when Chromium gives no body). */
+function formFields(request: Request): [string, string][] {
+  if (request.headers()['content-type']?.startsWith('multipart/form-data'))
+    return multipartParts(request) ?? [];
+  return [...new URLSearchParams(request.postData() ?? '')];
+}
+
+/** From now on, every REST request the page sends, as it left the app. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    const at = url.pathname.indexOf('/torvel-api/public/api');
-    if (at >= 0) sent.push(`${request.method()} ${url.pathname.slice(at + '/torvel-api/public/api'.length)}`);
+    if (!url.pathname.includes(restPath)) return;
+    const body = request.method() === 'GET' ? null : Promise.resolve(formFields(request));
+    sent.push(sentRequest(request.method(), url, restPath, body));
   });
   return sent;
 }

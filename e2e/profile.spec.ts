@@ -1,23 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { answerOnce, onePixelPng, shownPage, signIn, toast } from './helpers';
-
-/**
- * The text parts of a multipart request in the order sent. Chromium gives no body for a request
- * that carries a file, so such a request reads as null.
- */
-function multipartParts(request: Request): [string, string][] | null {
-  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
-  const body = request.postDataBuffer()?.toString('latin1');
-  if (!boundary || body === undefined) return null;
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part): [string, string] => {
-      const [head = '', ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-    });
-}
+import { expect, test, type Page } from '@playwright/test';
+import { answerOnce, multipartParts, onePixelPng, shownPage, signIn, toast } from './helpers';
 
 /** The profile saves the page sends, each as its parts. */
 function watchSaves(page: Page): ([string, string][] | null)[] {

@@ -6,7 +6,8 @@ import {
   shownPage,
   signIn,
   toast,
-  watchRequests,
+  recordRequests,
+  routes,
 } from './helpers';
 
 async function openProviders(page: Page) {
@@ -39,13 +40,13 @@ test('"Vedi Profilo" opens the provider: name, address, rating, then its service
   // A Wednesday morning, the workshop open; time then runs on, as animations need it to.
   await page.clock.install({ time: new Date(2024, 5, 5, 10, 0) });
   await page.clock.resume();
-  const sent = watchRequests(page);
+  const sent = recordRequests(page);
   await openProviders(page);
   await viewProfile(page, 'Officina Moretti');
   await loaded(page, 'Officina Moretti');
   await expect(detail(page)).toContainText('Via Dante 7, 20121 Milano MI, Italia');
   await expect(detail(page).getByRole('img', { name: 'Valutazione 3.2' })).toBeVisible();
-  expect(sent.filter((s) => /^GET \/(providers\/|users\/gallery\/)/.test(s))).toEqual([
+  expect(routes(sent).filter((s) => /^GET \/(providers\/|users\/gallery\/)/.test(s))).toEqual([
     'GET /providers/24',
     'GET /users/gallery/24',
   ]);
@@ -119,7 +120,7 @@ test('"Vedi Profilo" opens the provider: name, address, rating, then its service
   await panel.getByRole('button', { name: 'Newest first' }).click();
   await panel.getByRole('option', { name: 'Lower first' }).click();
   await expect(firstStars).toHaveAccessibleName('1 of 5');
-  expect(sent.filter((s) => s.startsWith('GET /review'))).toHaveLength(2);
+  expect(routes(sent).filter((s) => s.startsWith('GET /review'))).toHaveLength(2);
 
   // The gallery: whichever photo is tapped, the viewer opens at the first; a swipe turns the page.
   await tab(page, 'Galleria').click();
@@ -286,7 +287,7 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
     })
     .toBe(true);
 
-  const sent = watchRequests(page);
+  const sent = recordRequests(page);
   await page.context().setOffline(true);
   await viewProfile(page, 'Officina Moretti');
   await expect(toast(page, 'Internet Assente').first()).toBeVisible();
@@ -304,7 +305,7 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
     'Friday',
     'Saturday',
   ]);
-  expect(sent).toEqual([]);
+  expect(routes(sent)).toEqual([]);
 });
 
 test('a detail of the wrong kind ends the page’s busy view with the failure toast, and the tabs load', async ({

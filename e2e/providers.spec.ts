@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMore, shownPage, signIn, toast, watchRequests } from './helpers';
+import { openFromMore, recordRequests, routes, shownPage, signIn, toast } from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
@@ -11,17 +11,16 @@ const card = (page: Page, name: string) => shownPage(page).getByRole('article', 
 test('Fornitori lists the providers near the workshop with distances and services, by category', async ({
   page,
 }) => {
-  const sent = watchRequests(page);
+  const sent = recordRequests(page);
   await openProviders(page);
   const moretti = card(page, 'Officina Moretti');
   await expect(moretti).toBeVisible();
   await expect(moretti).toContainText('Via Dante 7, 20121 Milano MI, Italia');
   await expect(moretti).toContainText(/0\.\d+ Km/);
   await expect(moretti).toContainText('Meccanica, Revisione');
-  expect(sent.filter((s) => s.startsWith('GET /services') || s.startsWith('GET /providers'))).toEqual([
-    'GET /services',
-    'GET /providers',
-  ]);
+  expect(routes(sent).filter((s) => s.startsWith('GET /services') || s.startsWith('GET /providers'))).toEqual(
+    ['GET /services', 'GET /providers'],
+  );
 
   // The provider without a position comes last, with "0 Km", once the list has paged to its end.
   const list = shownPage(page).locator('.paged-list-scroll');

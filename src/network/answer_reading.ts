@@ -1,3 +1,4 @@
+import { errorText } from '../constants/error_text';
 import { FormatError } from './json/codec';
 import { isLosslessNumber, parseJsonObject, type JsonObject } from './json/lossless';
 import { workerReplies } from './response/worker_replies';
@@ -38,10 +39,6 @@ export type WorkerAnswer =
   /** A 401, with its body's text as well as it could be read (for the log). */
   | { kind: 'unauthenticated'; text: string }
   | { kind: 'answered'; status: number; read: AnswerRead; text?: string };
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** An answer that could not be read: the caller sees a plain failure, the log keeps the cause. */
 export class UnreadableAnswer extends Error {

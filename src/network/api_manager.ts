@@ -8,11 +8,12 @@ import {
   textForm,
 } from '../constants/app_logs';
 import { AppStrings } from '../constants/app_strings';
+import { errorText } from '../constants/error_text';
 import { platform, type PickedFile } from '../platform';
 import type { Fields, RecordOf, RecordType } from './json/codec';
 import { parseJsonObject, type JsonObject } from './json/lossless';
 import { answerWorkerReady, getInWorker } from './answer_reader';
-import { errorText, readText, UnreadableAnswer } from './answer_reading';
+import { readText, UnreadableAnswer } from './answer_reading';
 import { checkInternet } from './connectivity';
 import { CommonResponse, misreadReply, readReply, somethingWentWrong } from './response/common_response';
 import { workerReplies } from './response/worker_replies';

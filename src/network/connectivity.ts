@@ -1,4 +1,5 @@
 import { AppLogs } from '../constants/app_logs';
+import { errorText } from '../constants/error_text';
 import { platform } from '../platform';
 
 /**
@@ -10,7 +11,7 @@ export async function checkInternet(): Promise<boolean> {
   try {
     return (await platform().connectivity.connectionType()) !== 'none';
   } catch (e) {
-    AppLogs.debugging(`Connectivity check failed: ${e instanceof Error ? e.message : String(e)}`);
+    AppLogs.debugging(`Connectivity check failed: ${errorText(e)}`);
     return true;
   }
 }

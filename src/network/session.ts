@@ -1,3 +1,4 @@
+import { errorText } from '../constants/error_text';
 import type { AppLocale } from '../l10n/app_localizations';
 import { parseJsonObject, stringifyJson } from './json/lossless';
 import { platform } from '../platform';
@@ -9,10 +10,6 @@ export const userPrefKey = 'user_pref_key';
 export const lanPrefKey = 'lan_pref_key';
 /** Credential-store key of the bearer token. */
 export const tokenCredentialKey = 'auth_token';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Keeps the signed-in user: the token goes to the protected credential store (a record without

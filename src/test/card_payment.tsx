@@ -1,45 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import type { SetupServer } from 'msw/node';
 import type { ReactElement } from 'react';
-import { config } from '../config';
 import { useNavigator } from '../navigation/navigator';
-
-/** A request as it left the app: its method, its path under the REST base and its form fields in order. */
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  fields: [string, string][];
-}
-
-/** Every REST request from now on, with its form fields in the order they were sent (read just after it left). */
-export function recordRequests(server: SetupServer): SentRequest[] {
-  const sent: SentRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.href.startsWith(config.restBaseUrl)) return;
-    const entry: SentRequest = {
-      method: request.method,
-      path: url.pathname.slice(new URL(config.restBaseUrl).pathname.length),
-      query: [...url.searchParams],
-      fields: [],
-    };
-    sent.push(entry);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .text()
-        .then((body: string) => {
-          entry.fields = [...new URLSearchParams(body)];
-        });
-    }
-  });
-  return sent;
-}
-
-/** The paths of the requests, as "METHOD /path". */
-export const routes = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}`);
 
 /** A page that opens `page` on a tap and hands on what it closes with. */
 export function Opener({ page, onResult }: { page: ReactElement; onResult: (result: unknown) => void }) {

@@ -3,6 +3,7 @@ import { AppStrings } from '../constants/app_strings';
 import { messagesCollection } from '../design/page/chat/firebase_utility';
 import type { DocData } from '../platform';
 import { fakes } from './fakes';
+import { recordRequests } from './requests';
 
 let clock = 1_700_000_000_000;
 
@@ -24,16 +25,6 @@ export function seedMessage(fields: Partial<DocData> = {}) {
 
 /** From now on, the form fields of every push request the app sends; the function waits for them all. */
 export function recordPushes(server: SetupServer) {
-  const sent: Promise<Record<string, string>>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url === AppStrings.chatSendNotification) {
-      sent.push(
-        request
-          .clone()
-          .formData()
-          .then((f) => Object.fromEntries(f) as Record<string, string>),
-      );
-    }
-  });
-  return () => Promise.all(sent);
+  const sent = recordRequests(server, 'POST', AppStrings.chatSendNotification);
+  return () => Promise.all(sent.map(async (r) => Object.fromEntries(await r.pairs())));
 }

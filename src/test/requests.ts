@@ -1,13 +1,8 @@
 import type { SetupServer } from 'msw/node';
+import { config } from '../config';
+import { sentRequest, type SentRequest } from './sent_request';
 
-export interface SentRequest {
-  url: URL;
-  /**
-   * The query, or the fields of a form POST (URL-encoded or multipart), as key and value pairs in
-   * the order sent; a file part reads "file".
-   */
-  pairs: () => Promise<[string, string][]>;
-}
+export { pagesOf, routes, type SentRequest } from './sent_request';
 
 async function formPairs(request: Request): Promise<[string, string][]> {
   if (!request.headers.get('content-type')?.startsWith('multipart/form-data')) {
@@ -19,21 +14,19 @@ async function formPairs(request: Request): Promise<[string, string][]> {
 }
 
 /**
- * Every request of `method` to `address` (without its query), as it left the app. Listeners end
- * with `server.events.removeAllListeners()`.
+ * From now on, every REST request as it left the app; with `method` and `address` (without its
+ * query), only those. Listeners end with `server.events.removeAllListeners()`.
  */
-export function recordRequests(server: SetupServer, method: string, address: string): SentRequest[] {
+export function recordRequests(server: SetupServer, method?: string, address?: string): SentRequest[] {
+  const base = new URL(config.restBaseUrl);
   const seen: SentRequest[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    if (request.method !== method || `${url.origin}${url.pathname}` !== address) return;
-    const body = method === 'GET' ? null : formPairs(request.clone());
-    seen.push({ url, pairs: async () => body ?? [...url.searchParams] });
+    if (!url.href.startsWith(config.restBaseUrl)) return;
+    if (method !== undefined && request.method !== method) return;
+    if (address !== undefined && `${url.origin}${url.pathname}` !== address) return;
+    const body = request.method === 'GET' ? null : formPairs(request.clone());
+    seen.push(sentRequest(request.method, url, base.pathname, body));
   });
   return seen;
-}
-
-/** The "page" of each request, in the order sent. */
-export function pagesOf(requests: SentRequest[]): (string | null)[] {
-  return requests.map((r) => r.url.searchParams.get('page'));
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
 import { navigatorKey } from '../../navigation/navigator';
-import { busyView, Opener, recordRequests, routes, typeCard } from '../../test/card_payment';
+import { busyView, Opener, typeCard } from '../../test/card_payment';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
@@ -12,6 +12,7 @@ import { renderPage } from '../../test/render';
 import { fakeListViewport } from '../widget/paged_list/testing';
 import { AddOfferPage, getPlanDurationText } from './add_offer_page';
 import { MyOfferPage } from './my_offer_page';
+import { recordRequests, routes } from '../../test/requests';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());

@@ -9,13 +9,14 @@ import type {
   HostedCardFieldsOptions,
   PaymentMethodResult,
 } from '../../platform';
-import { Opener, recordRequests, routes } from '../../test/card_payment';
+import { Opener } from '../../test/card_payment';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
 import { AddCreditcard } from './add_credit_card_screen';
 import { paymentPageFor } from './chat/chat_payment_page';
+import { recordRequests, routes } from '../../test/requests';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());

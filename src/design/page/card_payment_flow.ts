@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefCallback } from 'react';
 import { config } from '../../config';
 import { AppLogs } from '../../constants/app_logs';
+import { errorText } from '../../constants/error_text';
 import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { useBlockBack, useNavigator, usePopThisPage } from '../../navigation/navigator';
@@ -35,10 +36,6 @@ export interface PaymentSteps {
 /** A failure is never shown as an empty toast. */
 function toast(message: string | undefined) {
   Utility.showToast(message === undefined || message.trim() === '' ? somethingWentWrong : message);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The publishable key of a key answer, or null (after its toast) when the answer has no entry. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../l10n/app_localizations';
-import { busyView, recordRequests, routes } from '../../test/card_payment';
+import { busyView } from '../../test/card_payment';
 import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
@@ -10,6 +10,7 @@ import { renderPage } from '../../test/render';
 import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import { getDateItem } from '../widget/my_offer/offer_date_line';
 import { MyOfferPage } from './my_offer_page';
+import { recordRequests, routes } from '../../test/requests';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AppLogs } from '../../constants/app_logs';
+import { errorText } from '../../constants/error_text';
 import { Utility } from '../../constants/utility';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/language_state';
@@ -45,7 +46,7 @@ function useVerificationState(mobileNumber: string, navigator: Navigator, l10n: 
         // Home and its first tab read the stored user and token at once.
         await storeSignedInUser(reply);
       } catch (e) {
-        AppLogs.debugging(`Storing the signed-in user failed: ${e instanceof Error ? e.message : String(e)}`);
+        AppLogs.debugging(`Storing the signed-in user failed: ${errorText(e)}`);
         Utility.showToast(somethingWentWrong);
         return;
       }

@@ -1,43 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Utility } from '../../constants/utility';
-import { logoAsset } from '../../constants/utility_views';
 import { useL10n } from '../../l10n/language_state';
 import type { ImageModel } from '../../network/models/image_model';
 import { BackTitleBar } from '../widget/back_title_bar';
+import { ZoomableImage, type ZoomLimits } from '../widget/zoomable_image';
 import './view_full_image.css';
 
-const fill = { width: '100%', height: '100%' };
-
 /**
- * One photo of the pager, fitted whole at first and zoomable. A drag that the photo cannot
- * follow any further (always, while it is not zoomed) is left to the pager, which turns the page.
+ * Each photo opens fitted whole. A drag that the photo cannot follow any further (always, while
+ * it is not zoomed) is left to the pager, which turns the page.
  */
-function Photo({ url }: { url: string }) {
-  const source = Utility.imageProvider(url);
-  const [failed, setFailed] = useState<string | null>(null);
-  return (
-    <TransformWrapper
-      initialScale={1}
-      minScale={1}
-      maxScale={8}
-      centerOnInit
-      centerZoomedOut
-      panning={{ releaseAtBounds: true }}
-    >
-      <TransformComponent wrapperStyle={fill} contentStyle={fill}>
-        <img
-          className="view-full-image__image"
-          src={failed === source ? logoAsset : source}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(source)}
-        />
-      </TransformComponent>
-    </TransformWrapper>
-  );
-}
+const photoZoom: ZoomLimits = { min: 1, max: 8, releaseAtBounds: true };
 
 /**
  * A provider's photos full-screen, one page each, swiped sideways; it always opens at the first
@@ -57,7 +29,11 @@ export function ViewFullImage({ images }: { images: readonly ImageModel[] }) {
               role="listitem"
               aria-label={`${l10n.providerPhoto} ${i + 1}`}
             >
-              <Photo url={image.filePath ?? ''} />
+              <ZoomableImage
+                url={image.filePath ?? ''}
+                className="view-full-image__image"
+                limits={photoZoom}
+              />
             </div>
           ))}
         </div>

@@ -4,19 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../../constants/app_strings';
 import { demoPublishableKey } from '../../../demo/payments';
 import { declinedDemoCard } from '../../../platform/payments/memory';
-import {
-  busyView,
-  Opener,
-  recordRequests,
-  routes,
-  typeCard,
-  type CardInput,
-} from '../../../test/card_payment';
+import { busyView, Opener, typeCard, type CardInput } from '../../../test/card_payment';
 import { signInDemoProvider } from '../../../test/demo_session';
 import { fakes } from '../../../test/fakes';
 import { useDemoServer } from '../../../test/msw';
 import { renderPage } from '../../../test/render';
 import { paymentPageFor } from './chat_payment_page';
+import { recordRequests, routes } from '../../../test/requests';
 
 const server = useDemoServer();
 afterEach(() => server.events.removeAllListeners());
