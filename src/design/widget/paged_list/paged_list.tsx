@@ -96,11 +96,12 @@ export function PagedList<T>({
     <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
       {refreshable && <PullToRefresh onRefresh={list.refresh} className="paged-list-refresher" />}
       {/* The scroll area takes the focus, so that a keyboard or a switch can scroll rows that hold
-          no control of their own; its name says which list it scrolls. */}
+          no control of their own; its name says which list it scrolls. A group rather than a
+          region: it adds no landmark, and regions here are the opened cards and answers. */}
       <div
         ref={scrollRef}
         className="ion-content-scroll-host paged-list-scroll"
-        role="region"
+        role="group"
         aria-label={label}
         tabIndex={0}
       >
