@@ -29,7 +29,8 @@ function TileImage({ tile }: { tile: GalleryTile }) {
 
 /**
  * The gallery's tiles in a wrapping row, with the add tile after them while there is room. A
- * tile without `onRemove` (a stored photo whose id is not known yet) has no remove icon.
+ * tile without `onRemove` (a stored photo whose id is not known yet) has no remove icon. The
+ * add tile flows with the photos but stands outside their list, which holds photos only.
  */
 export function GalleryTiles({
   tiles,
@@ -46,20 +47,22 @@ export function GalleryTiles({
 }) {
   const l10n = useL10n();
   return (
-    <div className="gallery-tiles" role="list" aria-label={l10n.galleryTitle}>
-      {tiles.map((tile, i) => (
-        <div key={tile.key} className="gallery-tile" role="listitem">
-          <TileImage tile={tile} />
-          {removable(tile) && (
-            <IconButton
-              icon={closeCircleOutline}
-              label={`${l10n.galleryRemovePhoto} ${i + 1}`}
-              className="gallery-tile__remove"
-              onClick={() => onRemove(tile)}
-            />
-          )}
-        </div>
-      ))}
+    <div className="gallery-tiles">
+      <div className="gallery-tiles__photos" role="list" aria-label={l10n.galleryTitle}>
+        {tiles.map((tile, i) => (
+          <div key={tile.key} className="gallery-tile" role="listitem">
+            <TileImage tile={tile} />
+            {removable(tile) && (
+              <IconButton
+                icon={closeCircleOutline}
+                label={`${l10n.galleryRemovePhoto} ${i + 1}`}
+                className="gallery-tile__remove"
+                onClick={() => onRemove(tile)}
+              />
+            )}
+          </div>
+        ))}
+      </div>
       {canAdd && (
         <button
           type="button"

@@ -21,7 +21,7 @@ export interface PagedListProps<T> {
   refreshable?: boolean;
   /** Page 1's busy view over the body; off for screens whose own busy view covers more. Default true. */
   firstPageBusy?: boolean;
-  /** Accessible name of the list. */
+  /** Accessible name of the list and of its scroll area. */
   label?: string;
   className?: string;
 }
@@ -95,7 +95,16 @@ export function PagedList<T>({
   return (
     <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
       {refreshable && <PullToRefresh onRefresh={list.refresh} className="paged-list-refresher" />}
-      <div ref={scrollRef} className="ion-content-scroll-host paged-list-scroll">
+      {/* The scroll area takes the focus, so that a keyboard or a switch can scroll rows that hold
+          no control of their own; its name says which list it scrolls. A group rather than a
+          region: it adds no landmark, and regions here are the opened cards and answers. */}
+      <div
+        ref={scrollRef}
+        className="ion-content-scroll-host paged-list-scroll"
+        role="group"
+        aria-label={label}
+        tabIndex={0}
+      >
         {count > 0 && (
           <div
             role="list"

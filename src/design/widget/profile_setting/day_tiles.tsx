@@ -24,7 +24,6 @@ export function DayTiles({
           key={day.shortName}
           type="button"
           aria-pressed={day.selected}
-          aria-label={day.name}
           className={`app-plain-button day-tiles__day ${pressable}`}
           onClick={() => onToggle(index)}
         >
@@ -34,9 +33,8 @@ export function DayTiles({
           >
             {day.shortName.charAt(0)}
           </span>
-          <span className="day-tiles__name" aria-hidden="true">
-            {day.name}
-          </span>
+          {/* The shown name is the tile's name: a name of its own would not hold the shown letter. */}
+          <span className="day-tiles__name">{day.name}</span>
           <Ripple />
         </button>
       ))}

@@ -122,7 +122,8 @@ export function AboutSheet({
       </section>
       <section>
         <h2 className="about-sheet__heading about-sheet__heading--days">{texts.openingDays.toUpperCase()}</h2>
-        <ul className="about-sheet__days">
+        {/* The row is wider than a phone: it takes the focus so that a keyboard can scroll it. */}
+        <ul className="about-sheet__days" aria-label={texts.openingDays} tabIndex={0}>
           {days.map((day, i) => (
             <WeekItemVIew key={i} day={day} texts={texts} />
           ))}
