@@ -49,10 +49,13 @@ test('a conversation’s location icon opens "Indirizzo": position, search, choi
   await expect(results.getByRole('button')).toHaveText(['Piazza Castello, 20121 Milano MI, Italia']);
   expect(searches).toEqual(['castello']);
 
-  // A chosen place puts its address in the field, then the reverse-geocoded one.
+  // A chosen place puts its address in the field and the map on it, then the reverse-geocoded address.
   await results.getByRole('button', { name: 'Piazza Castello, 20121 Milano MI, Italia' }).click();
   await expect(addressField(page)).toHaveValue('Piazza Castello, 20121 Milano MI, Italia');
   await expect(search).toHaveValue('');
+  await expect
+    .poll(() => page.evaluate(() => window.torvelFakes?.maps?.camera().target))
+    .toEqual({ latitude: 45.4705, longitude: 9.1795 });
   await expect(addressField(page)).toHaveValue('Piazza Castello, Milano, Lombardia, 20121, Italia');
 
   // "Salva" sends a location bubble with its static map, which opens the maps link.

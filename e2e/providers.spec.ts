@@ -176,3 +176,67 @@ test('the map: dark, on the workshop, a pin per provider, reloads where the came
   await expect(card(page, 'Officina Moretti')).toBeVisible();
   await expect.poll(async () => (await mapState(page)).destroyed).toBe(true);
 });
+
+/** Two fingers from `from` apart to `to` apart, level and centred on (x, y), through CDP's touch input. */
+async function pinch(page: Page, x: number, y: number, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: x - spread / 2, y, id: 1 },
+    { x: x + spread / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 5; step++) {
+    const spread = from + ((to - from) * step) / 5;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the map zooms with the wheel, a pinch and a double tap, and zoomed out shows every provider near the workshop', async ({
+  page,
+}) => {
+  await openProviders(page);
+  await shownPage(page).getByRole('button', { name: 'Mappa dei fornitori' }).click();
+  await expect(shownPage(page).locator('.fake-map-pin')).toHaveCount(11);
+  await expect
+    .poll(async () => (await mapState(page)).camera.target)
+    .toEqual({ latitude: 45.4705, longitude: 9.182 });
+  const zoom = async () => (await mapState(page)).camera.zoom;
+  expect(await zoom()).toBe(18);
+  const area = (await shownPage(page).locator('.fake-map').boundingBox())!;
+  const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+
+  // A wheel notch over the map zooms out one step, around the pointer.
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(zoom).toBe(17);
+
+  // Fingers closing to half their spread zoom out one more step.
+  await pinch(page, middle.x, middle.y + 100, 200, 100);
+  await expect.poll(zoom).toBeCloseTo(16, 6);
+
+  // Zoomed out to the city, every provider with a position has its pin on the map.
+  for (let notch = 0; notch < 5; notch++) await page.mouse.wheel(0, 100);
+  await expect.poll(zoom).toBeCloseTo(11, 6);
+  const placed = await page.evaluate(() =>
+    window
+      .torvelFakes!.maps!.markers()
+      .filter((m) => m.position.latitude !== 0 || m.position.longitude !== 0)
+      .map((m) => m.id),
+  );
+  expect(placed).toHaveLength(10);
+  const map = (await shownPage(page).locator('.fake-map').boundingBox())!;
+  for (const id of placed) {
+    const pin = (await shownPage(page).locator(`[data-marker-id="${id}"]`).boundingBox())!;
+    expect(pin.x, `pin ${id}`).toBeGreaterThanOrEqual(map.x);
+    expect(pin.y, `pin ${id}`).toBeGreaterThanOrEqual(map.y);
+    expect(pin.x + pin.width, `pin ${id}`).toBeLessThanOrEqual(map.x + map.width);
+    expect(pin.y + pin.height, `pin ${id}`).toBeLessThanOrEqual(map.y + map.height);
+  }
+
+  // A double tap beside the pins zooms back in one step.
+  await page.touchscreen.tap(middle.x, middle.y + 150);
+  await page.touchscreen.tap(middle.x, middle.y + 150);
+  await expect.poll(zoom).toBeCloseTo(12, 6);
+});

@@ -1,7 +1,7 @@
 import { Failable } from '../failable';
 import { onAppResume } from './app_resume';
 import { CameraReports } from './camera_reports';
-import { dragged, project, sameCamera, toWorld } from './mercator';
+import { clampZoom, dragged, pinned, project, sameCamera, toWorld } from './mercator';
 import {
   defaultMapOptions,
   type CameraPosition,
@@ -11,6 +11,7 @@ import {
   type MapMarker,
   type MapOptions,
   type RemoveListener,
+  type ScreenPoint,
 } from './types';
 
 /** A pin as the journeys see it: everything but its tap action. */
@@ -21,6 +22,17 @@ const animationMs = 300;
 const frameMs = 20;
 /** A press that travels less than this is a tap, not a drag. */
 const tapSlop = 5;
+/** A second tap this soon after the first, and this near it, is a double tap. */
+const doubleTapMs = 300;
+const doubleTapSlop = 40;
+/**
+ * A mouse wheel's notch comes as one event of 100 pixels or so (less on screens that scale the
+ * page up: 38 at a device pixel ratio of 2.625), a touchpad's swipe as many small ones.
+ */
+const wheelNotchAtLeast = 30;
+const touchpadPixelsPerStep = 100;
+/** The wheel has stopped turning when no notch came for this long; the camera then rests. */
+export const wheelRestMs = 250;
 
 function between(from: CameraPosition, to: CameraPosition, t: number): CameraPosition {
   const mix = (a: number, b: number) => a + (b - a) * t;
@@ -34,6 +46,7 @@ function between(from: CameraPosition, to: CameraPosition, t: number): CameraPos
   };
 }
 
+/** One finger (or the mouse) on the map, at its client position. */
 interface Press {
   pointerId: number;
   startX: number;
@@ -45,11 +58,30 @@ interface Press {
   markerId: string | null;
 }
 
+/** Two fingers zooming and moving the map, measured from where they came down. */
+interface Pinch {
+  pointerIds: [number, number];
+  camera: CameraPosition;
+  middle: ScreenPoint;
+  distance: number;
+}
+
+function middleOf(a: ScreenPoint, b: ScreenPoint): ScreenPoint {
+  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+}
+
+/** Zoom steps of one wheel event: a notch (or a turn by lines or pages) is one, a touchpad's turn a part of one. */
+function wheelSteps(e: WheelEvent): number {
+  const pixels = e.deltaMode === WheelEvent.DOM_DELTA_PIXEL;
+  if (!pixels || Math.abs(e.deltaY) >= wheelNotchAtLeast) return Math.sign(e.deltaY);
+  return e.deltaY / touchpadPixelsPerStep;
+}
+
 /**
  * A map of our own for the browser journeys and tests: a dark surface with a grid that moves
  * with the camera, and the pins drawn as their images where a Web Mercator map would put them.
- * It follows pointer drags and taps on pins and reports camera moves by the same rules as the
- * real map.
+ * It follows the gestures of the real map (drag, pinch, mouse wheel, double tap to zoom in, taps
+ * on pins) within `zoomLimits`, and reports camera moves by the same rules.
  */
 export class FakeMap extends Failable implements MapController {
   /** The style asset the map wears, and how often it was put on (at creation and on each resume). */
@@ -65,7 +97,12 @@ export class FakeMap extends Failable implements MapController {
   private readonly pinLayer: HTMLDivElement;
   private readonly pins = new Map<string, HTMLImageElement>();
   private animation: ReturnType<typeof setTimeout> | null = null;
+  private wheelRest: ReturnType<typeof setTimeout> | null = null;
+  /** Every finger down on the map, by pointer id, at its client position. */
+  private readonly fingers = new Map<number, ScreenPoint>();
   private press: Press | null = null;
+  private pinch: Pinch | null = null;
+  private lastTap: { at: number; x: number; y: number } | null = null;
   private readonly stopResume: RemoveListener;
 
   constructor(args: CreateMapArgs) {
@@ -100,6 +137,8 @@ export class FakeMap extends Failable implements MapController {
     this.surface.addEventListener('pointermove', this.onPointerMove);
     this.surface.addEventListener('pointerup', this.onPointerUp);
     this.surface.addEventListener('pointercancel', this.onPointerUp);
+    // Not passive: the wheel zooms the map, never scrolls the page under it.
+    this.surface.addEventListener('wheel', this.onWheel, { passive: false });
     this.host.append(this.surface);
     this.reflectSettings();
     this.draw();
@@ -114,7 +153,11 @@ export class FakeMap extends Failable implements MapController {
     if (this.destroyed) return;
     this.stopMotion();
     const from = this.view.current;
-    const to: CameraPosition = { ...from, target: { ...target }, zoom: zoom ?? from.zoom };
+    this.animateTo({ ...from, target: { ...target }, zoom: zoom ?? from.zoom });
+  }
+
+  private animateTo(to: CameraPosition) {
+    const from = this.view.current;
     if (sameCamera(from, to)) return;
     const frames = Math.max(1, Math.round(animationMs / frameMs));
     let frame = 0;
@@ -168,7 +211,11 @@ export class FakeMap extends Failable implements MapController {
   async setGestures(enabled: boolean): Promise<void> {
     await this.check('setGestures');
     this.settings.gestures = enabled;
-    if (!enabled) this.press = null;
+    if (!enabled) {
+      this.fingers.clear();
+      this.press = null;
+      this.pinch = null;
+    }
     this.reflectSettings();
   }
 
@@ -226,10 +273,27 @@ export class FakeMap extends Failable implements MapController {
     this.draw();
   }
 
+  /** Ends animations and gestures; the fingers still down count again once lifted. */
   private stopMotion() {
     if (this.animation !== null) clearTimeout(this.animation);
+    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
     this.animation = null;
+    this.wheelRest = null;
     this.press = null;
+    this.pinch = null;
+  }
+
+  /** A client position as pixels from the middle of the map. */
+  private fromMiddle(client: ScreenPoint): ScreenPoint {
+    const box = this.surface.getBoundingClientRect();
+    const { width, height } = this.size();
+    return { x: client.x - box.left - width / 2, y: client.y - box.top - height / 2 };
+  }
+
+  /** The camera at this zoom (within the limits) that keeps the place under `client` where it is. */
+  private zoomedAt(client: ScreenPoint, zoom: number): CameraPosition {
+    const at = this.fromMiddle(client);
+    return pinned(this.view.current, at, at, clampZoom(zoom));
   }
 
   private reflectSettings() {
@@ -254,23 +318,47 @@ export class FakeMap extends Failable implements MapController {
 
   private readonly onPointerDown = (e: PointerEvent) => {
     if (!this.settings.gestures || this.destroyed) return;
-    this.stopMotion();
-    const pin = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-marker-id]') : null;
-    this.press = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      lastX: e.clientX,
-      lastY: e.clientY,
-      moved: false,
-      markerId: pin?.dataset.markerId ?? null,
-    };
-    // jsdom has no pointer capture; a browser keeps the drag on the map outside its edges.
+    if (this.fingers.size === 0) this.stopMotion();
+    this.fingers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    // jsdom has no pointer capture; a browser keeps the gesture on the map outside its edges.
     this.surface.setPointerCapture?.(e.pointerId);
+    if (this.fingers.size === 1) {
+      const pin = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-marker-id]') : null;
+      this.press = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startY: e.clientY,
+        lastX: e.clientX,
+        lastY: e.clientY,
+        moved: false,
+        markerId: pin?.dataset.markerId ?? null,
+      };
+    } else if (this.fingers.size === 2 && !this.pinch) {
+      // A second finger turns the drag into a pinch; later fingers change nothing.
+      const [a, b] = [...this.fingers.entries()] as [[number, ScreenPoint], [number, ScreenPoint]];
+      this.press = null;
+      this.lastTap = null;
+      this.pinch = {
+        pointerIds: [a[0], b[0]],
+        camera: this.view.current,
+        middle: this.fromMiddle(middleOf(a[1], b[1])),
+        distance: Math.max(1, Math.hypot(a[1].x - b[1].x, a[1].y - b[1].y)),
+      };
+    }
   };
 
   private readonly onPointerMove = (e: PointerEvent) => {
-    const press = this.press;
+    if (!this.fingers.has(e.pointerId)) return;
+    this.fingers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const { pinch, press } = this;
+    if (pinch?.pointerIds.includes(e.pointerId)) {
+      const [a, b] = pinch.pointerIds.map((id) => this.fingers.get(id)!) as [ScreenPoint, ScreenPoint];
+      const zoom = clampZoom(
+        pinch.camera.zoom + Math.log2(Math.hypot(a.x - b.x, a.y - b.y) / pinch.distance),
+      );
+      this.moveTo(pinned(pinch.camera, pinch.middle, this.fromMiddle(middleOf(a, b)), zoom));
+      return;
+    }
     if (!press || press.pointerId !== e.pointerId) return;
     if (!press.moved && Math.hypot(e.clientX - press.startX, e.clientY - press.startY) < tapSlop) return;
     press.moved = true;
@@ -282,10 +370,44 @@ export class FakeMap extends Failable implements MapController {
   };
 
   private readonly onPointerUp = (e: PointerEvent) => {
-    const press = this.press;
-    if (!press || press.pointerId !== e.pointerId) return;
-    this.press = null;
-    if (press.moved) this.view.rested();
-    else if (press.markerId !== null && e.type === 'pointerup') this.tapMarker(press.markerId);
+    if (!this.fingers.delete(e.pointerId)) return;
+    const press = this.press?.pointerId === e.pointerId ? this.press : null;
+    if (this.pinch?.pointerIds.includes(e.pointerId)) this.pinch = null;
+    if (press) this.press = null;
+    if (this.fingers.size > 0) return;
+    // The camera rests once the last finger lifts, wherever the gesture (or a stopped animation) left it.
+    this.view.rested();
+    if (!press || press.moved || e.type !== 'pointerup') return;
+    if (press.markerId !== null) this.tapMarker(press.markerId);
+    else this.tapped({ x: e.clientX, y: e.clientY });
+  };
+
+  /** A tap on the map itself: the second of two quick taps zooms in one step around them. */
+  private tapped(at: ScreenPoint) {
+    const now = Date.now();
+    const last = this.lastTap;
+    if (last && now - last.at <= doubleTapMs && Math.hypot(at.x - last.x, at.y - last.y) <= doubleTapSlop) {
+      this.lastTap = null;
+      this.animateTo(this.zoomedAt(at, this.view.current.zoom + 1));
+    } else {
+      this.lastTap = { at: now, ...at };
+    }
+  }
+
+  private readonly onWheel = (e: WheelEvent) => {
+    if (!this.settings.gestures || this.destroyed) return;
+    e.preventDefault();
+    const steps = wheelSteps(e);
+    if (steps === 0) return;
+    if (this.animation !== null) clearTimeout(this.animation);
+    this.animation = null;
+    // Turning the wheel down zooms out, as on every web map.
+    this.moveTo(this.zoomedAt({ x: e.clientX, y: e.clientY }, this.view.current.zoom - steps));
+    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
+    this.wheelRest = setTimeout(() => {
+      this.wheelRest = null;
+      // With a finger down the gesture goes on, and its lift reports.
+      if (this.fingers.size === 0) this.view.rested();
+    }, wheelRestMs);
   };
 }

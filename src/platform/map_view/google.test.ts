@@ -141,13 +141,23 @@ describe('googleMapView', () => {
     ]);
   });
 
-  it('creates the browser map dark and without the own-position call, which would move it', async () => {
+  it('creates the browser map dark, with every gesture and no zoom limits, and without the own-position call, which would move it', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json([{ stylers: [{ color: '#1d2230' }] }]));
     const { plugin } = await open('assets/map_style/dark_map_style.json');
     expect(plugin.args).toMatchObject({
       apiKey: 'key',
-      config: { center: { lat: 45.4642, lng: 9.19 }, zoom: 18, colorScheme: 'DARK', zoomControl: false },
+      config: {
+        center: { lat: 45.4642, lng: 9.19 },
+        zoom: 18,
+        colorScheme: 'DARK',
+        zoomControl: false,
+        // The wheel and one finger move and zoom the map, without Ctrl or a second finger.
+        gestureHandling: 'greedy',
+      },
     });
+    for (const off of ['minZoom', 'maxZoom', 'restriction', 'scrollwheel', 'disableDoubleClickZoom']) {
+      expect(plugin.args.config).not.toHaveProperty(off);
+    }
     expect((plugin.args.config as { styles: unknown[] }).styles).toHaveLength(1);
     expect(plugin.map.calls).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { worldSize } from './mercator';
+import { wheelRestMs } from './fake_map';
+import { worldSize, zoomLimits } from './mercator';
 import { MemoryMapView } from './memory';
 import type { CameraPosition, MapMarker } from './types';
 
@@ -40,6 +41,12 @@ function drag(surface: HTMLElement, from: [number, number], ...through: [number,
 }
 
 const pixelsPerDegree = (zoom: number) => worldSize(zoom) / 360;
+
+/** A screen point to a millionth of a pixel. */
+const near = (x: number, y: number) => ({
+  x: expect.closeTo(x, 6) as number,
+  y: expect.closeTo(y, 6) as number,
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -184,6 +191,150 @@ describe('pins and projection of the fake map', () => {
     await map.setGestures(false);
     map.tapMarker('0');
     expect(tapped).toEqual(['1', '0']);
+  });
+});
+
+describe('zoom gestures of the fake map', () => {
+  /** Where the pin's anchor (the middle of its foot) is drawn. */
+  function pinFoot(element: HTMLElement, id: string) {
+    const pin = element.querySelector<HTMLElement>(`[data-marker-id="${id}"]`)!;
+    return { x: parseFloat(pin.style.left) + image.width / 2, y: parseFloat(pin.style.top) + image.height };
+  }
+  const pinAt = (id: string, position: typeof milan): MapMarker => ({
+    id,
+    position,
+    image,
+    anchor: { x: 0.5, y: 1 },
+  });
+
+  it('zooms one step per wheel notch around the pointer, and reports once the wheel stops', async () => {
+    vi.useFakeTimers();
+    const { map, moves, surface, element } = await openMap();
+    // A pin a little north-east of the middle, where the pointer will be.
+    const aside = { latitude: milan.latitude + 0.002, longitude: milan.longitude + 0.003 };
+    await map.setMarkers([pinAt('0', milan), pinAt('1', aside)]);
+    const under = pinFoot(element, '1');
+    const middleToPin = { x: under.x - 200, y: under.y - 150 };
+
+    fireEvent.wheel(surface, { deltaY: 100, clientX: under.x, clientY: under.y });
+    expect(map.camera().zoom).toBe(13);
+    // The place under the pointer stays there; the map's middle comes half as far from it.
+    expect(pinFoot(element, '1')).toEqual(near(under.x, under.y));
+    const middle = pinFoot(element, '0');
+    expect(middle.x).toBeCloseTo(under.x - middleToPin.x / 2, 6);
+    expect(middle.y).toBeCloseTo(under.y - middleToPin.y / 2, 1);
+
+    await vi.advanceTimersByTimeAsync(wheelRestMs - 50);
+    fireEvent.wheel(surface, { deltaY: 100, clientX: under.x, clientY: under.y });
+    await vi.advanceTimersByTimeAsync(wheelRestMs - 50);
+    expect(moves).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(moves.map((m) => m.zoom)).toEqual([12]);
+    expect(moves[0]).toEqual(map.camera());
+
+    // Up zooms in; lines count as notches, as does a notch scaled down for a dense screen, and
+    // a touchpad's small turns as parts of one.
+    fireEvent.wheel(surface, { deltaY: -100, clientX: 200, clientY: 150 });
+    fireEvent.wheel(surface, { deltaY: -3, deltaMode: 1, clientX: 200, clientY: 150 });
+    fireEvent.wheel(surface, { deltaY: 38, clientX: 200, clientY: 150 });
+    fireEvent.wheel(surface, { deltaY: 25, clientX: 200, clientY: 150 });
+    expect(map.camera().zoom).toBe(12.75);
+    expect(map.camera().target.latitude).toBeCloseTo(moves[0]!.target.latitude, 9);
+    expect(map.camera().target.longitude).toBeCloseTo(moves[0]!.target.longitude, 9);
+    await vi.runAllTimersAsync();
+    expect(moves.map((m) => m.zoom)).toEqual([12, 12.75]);
+  });
+
+  it('follows a pinch: the zoom by how far the fingers spread, the place between them kept under them', async () => {
+    const { map, moves, surface } = await openMap();
+    const finger = (pointerId: number, clientX: number, clientY: number) => ({ pointerId, clientX, clientY });
+    fireEvent.pointerDown(surface, finger(1, 150, 150));
+    fireEvent.pointerDown(surface, finger(2, 250, 150));
+    fireEvent.pointerMove(surface, finger(1, 100, 150));
+    fireEvent.pointerMove(surface, finger(2, 300, 150));
+    // Twice as far apart: one step in, the middle of the map still between the fingers.
+    expect(map.camera().zoom).toBeCloseTo(15, 9);
+    expect(map.project(milan)).toEqual(near(200, 150));
+    // Both fingers pushed 40 right, closing to a quarter of their first spread: two steps out.
+    fireEvent.pointerMove(surface, finger(1, 227.5, 150));
+    fireEvent.pointerMove(surface, finger(2, 252.5, 150));
+    expect(map.camera().zoom).toBeCloseTo(12, 9);
+    expect(map.project(milan)).toEqual(near(240, 150));
+    expect(moves).toEqual([]);
+    fireEvent.pointerUp(surface, finger(1, 227.5, 150));
+    // The finger left behind moves nothing, and the camera rests when it lifts.
+    fireEvent.pointerMove(surface, finger(2, 365, 150));
+    expect(moves).toEqual([]);
+    fireEvent.pointerUp(surface, finger(2, 365, 150));
+    expect(moves).toHaveLength(1);
+    expect(moves[0]).toMatchObject({ zoom: expect.closeTo(12, 9) as number });
+    expect(map.project(milan)!.x).toBeCloseTo(240, 6);
+  });
+
+  it('zooms in one step around a double tap; not for taps apart in time or place, nor on a pin', async () => {
+    vi.useFakeTimers();
+    const { map, moves, surface, element } = await openMap();
+    const tapped: string[] = [];
+    await map.setMarkers([{ ...pinAt('0', milan), onTap: () => tapped.push('0') }]);
+    const tap = (target: Element, clientX: number, clientY: number) => {
+      fireEvent.pointerDown(target, { pointerId: 1, clientX, clientY });
+      fireEvent.pointerUp(target, { pointerId: 1, clientX, clientY });
+    };
+
+    tap(surface, 300, 100);
+    await vi.advanceTimersByTimeAsync(400);
+    tap(surface, 300, 100);
+    tap(surface, 100, 250);
+    const pin = element.querySelector('[data-marker-id="0"]')!;
+    tap(pin, 200, 140);
+    tap(pin, 200, 140);
+    await vi.runAllTimersAsync();
+    expect(map.camera().zoom).toBe(14);
+    expect(tapped).toEqual(['0', '0']);
+
+    tap(surface, 300, 100);
+    await vi.advanceTimersByTimeAsync(150);
+    tap(surface, 310, 95);
+    await vi.runAllTimersAsync();
+    expect(moves.map((m) => m.zoom)).toEqual([15]);
+    // The place under the second tap stays under it: the middle of the map is twice as far from it.
+    expect(map.project(milan)).toEqual(near(90, 205));
+  });
+
+  it('keeps every zoom gesture within the zoom limits', async () => {
+    vi.useFakeTimers();
+    const { map, surface } = await openMap();
+    for (let i = 0; i < 30; i++) fireEvent.wheel(surface, { deltaY: 100, clientX: 200, clientY: 150 });
+    expect(map.camera().zoom).toBe(zoomLimits.min);
+    for (let i = 0; i < 30; i++) fireEvent.wheel(surface, { deltaY: -100, clientX: 200, clientY: 150 });
+    expect(map.camera().zoom).toBe(zoomLimits.max);
+    for (const _ of [1, 2]) {
+      fireEvent.pointerDown(surface, { pointerId: 1, clientX: 200, clientY: 150 });
+      fireEvent.pointerUp(surface, { pointerId: 1, clientX: 200, clientY: 150 });
+    }
+    await vi.runAllTimersAsync();
+    expect(map.camera().zoom).toBe(zoomLimits.max);
+    fireEvent.pointerDown(surface, { pointerId: 1, clientX: 190, clientY: 150 });
+    fireEvent.pointerDown(surface, { pointerId: 2, clientX: 210, clientY: 150 });
+    fireEvent.pointerMove(surface, { pointerId: 2, clientX: 400, clientY: 150 });
+    expect(map.camera().zoom).toBe(zoomLimits.max);
+    fireEvent.pointerMove(surface, { pointerId: 2, clientX: 190.0000001, clientY: 150 });
+    expect(map.camera().zoom).toBe(zoomLimits.min);
+  });
+
+  it('takes no wheel, pinch or double tap while gestures are off', async () => {
+    vi.useFakeTimers();
+    const { map, moves, surface } = await openMap({ gestures: false });
+    fireEvent.wheel(surface, { deltaY: 100, clientX: 200, clientY: 150 });
+    for (const _ of [1, 2]) {
+      fireEvent.pointerDown(surface, { pointerId: 1, clientX: 200, clientY: 150 });
+      fireEvent.pointerUp(surface, { pointerId: 1, clientX: 200, clientY: 150 });
+    }
+    fireEvent.pointerDown(surface, { pointerId: 1, clientX: 150, clientY: 150 });
+    fireEvent.pointerDown(surface, { pointerId: 2, clientX: 250, clientY: 150 });
+    fireEvent.pointerMove(surface, { pointerId: 2, clientX: 350, clientY: 150 });
+    await vi.runAllTimersAsync();
+    expect([map.camera(), moves]).toEqual([start, []]);
   });
 });
 

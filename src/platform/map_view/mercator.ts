@@ -46,8 +46,31 @@ export function project(camera: CameraPosition, width: number, height: number, p
 
 /** The camera after the map's picture has been dragged by (dx, dy) pixels (bearing 0). */
 export function dragged(camera: CameraPosition, dx: number, dy: number): CameraPosition {
+  return pinned(camera, { x: 0, y: 0 }, { x: dx, y: dy }, camera.zoom);
+}
+
+/**
+ * The camera at `zoom` that draws the point of the earth now drawn at `from` (pixels from the
+ * middle of the map) at `to` instead (bearing 0). The place under a pinch's fingers or under the
+ * wheel's pointer stays under them while the map zooms.
+ */
+export function pinned(
+  camera: CameraPosition,
+  from: ScreenPoint,
+  to: ScreenPoint,
+  zoom: number,
+): CameraPosition {
   const centre = toWorld(camera.target, camera.zoom);
-  return { ...camera, target: fromWorld({ x: centre.x - dx, y: centre.y - dy }, camera.zoom) };
+  const scale = 2 ** (zoom - camera.zoom);
+  const held = { x: (centre.x + from.x) * scale, y: (centre.y + from.y) * scale };
+  return { ...camera, zoom, target: fromWorld({ x: held.x - to.x, y: held.y - to.y }, zoom) };
+}
+
+/** How far the user may zoom the in-memory map: out to a continent, in to a single building. */
+export const zoomLimits = { min: 2, max: 21 } as const;
+
+export function clampZoom(zoom: number): number {
+  return Math.min(zoomLimits.max, Math.max(zoomLimits.min, zoom));
 }
 
 /**

@@ -34,7 +34,7 @@ function searches() {
 
 const maps = () => fakes().maps;
 const busy = () => screen.queryByRole('progressbar');
-const addressField = () => document.querySelector('.location-picker__panel ion-input') as HTMLIonInputElement;
+const addressField = () => document.querySelector('.map-picker__panel ion-input') as HTMLIonInputElement;
 const searchField = () =>
   screen.getByRole('searchbox', { name: /^(Cerca Indirizzo\/Zona|Search Location)$/ });
 const results = () =>

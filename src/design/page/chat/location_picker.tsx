@@ -1,19 +1,15 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { location } from 'ionicons/icons';
-
-import { Utility } from '../../../constants/utility';
+import type { PointerEvent } from 'react';
 import { useL10n } from '../../../l10n/language_state';
-import { BackTitleBar } from '../../widget/back_title_bar';
 import { CommonButton } from '../../widget/common_button';
-import { PlaceSearchBox } from '../../widget/place_search/place_search_box';
+import { MapPickerLayout } from '../../widget/map_picker/map_picker_layout';
 import { TextFieldWidget } from '../../widget/text_field_widget';
 import { useLocationPicker } from './location_picker_state';
-import './location_picker.css';
 
 /** A tap on the map puts the keyboard away. */
-function dropFocus() {
+function dropFocus(event: PointerEvent<HTMLElement>) {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active.closest('.location-picker__body')) active.blur();
+  const body = event.currentTarget.closest('.map-picker__body');
+  if (active instanceof HTMLElement && body?.contains(active)) active.blur();
 }
 
 /**
@@ -23,30 +19,22 @@ function dropFocus() {
 export function LocationPicker() {
   const l10n = useL10n();
   const picker = useLocationPicker();
-  const focus = {
-    onFocus: () => picker.onFieldFocus(true),
-    onBlur: () => picker.onFieldFocus(false),
-  };
-
   return (
-    <IonPage className="location-picker">
-      <BackTitleBar title={l10n.locationPickerTitle} />
-      <div className="location-picker__body">
-        <div className="location-picker__map-area">
-          <div className="location-picker__map" ref={picker.map.element} onPointerDown={dropFocus} />
-          <IonIcon icon={location} className="location-picker__pin" aria-hidden="true" />
-          <div {...focus}>
-            <PlaceSearchBox
-              text={picker.searchText}
-              hint={l10n.locationSearchHint}
-              resultsLabel={l10n.locationResults}
-              results={picker.results}
-              onChanged={picker.onSearchChanged}
-              onChoose={picker.choose}
-            />
-          </div>
-        </div>
-        <div className="location-picker__panel" {...focus}>
+    <MapPickerLayout
+      title={l10n.locationPickerTitle}
+      mapElement={picker.map.element}
+      onMapPointerDown={dropFocus}
+      pinShown
+      search={{
+        text: picker.searchText,
+        hint: l10n.locationSearchHint,
+        resultsLabel: l10n.locationResults,
+        results: picker.results,
+        onChanged: picker.onSearchChanged,
+        onChoose: picker.choose,
+      }}
+      panel={
+        <>
           <TextFieldWidget
             hintText={l10n.locationAddressHint}
             captionText={l10n.locationAddressCaption}
@@ -55,9 +43,10 @@ export function LocationPicker() {
             margin={0}
           />
           <CommonButton label={l10n.locationSave} onTap={picker.save} margin="10px 0 0" />
-        </div>
-        {picker.busy && Utility.progress()}
-      </div>
-    </IonPage>
+        </>
+      }
+      busy={picker.busy}
+      onFieldFocus={picker.onFieldFocus}
+    />
   );
 }

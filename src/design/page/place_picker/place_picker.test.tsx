@@ -20,7 +20,7 @@ const workshop = { latitude: 45.4642, longitude: 9.19 };
 afterEach(() => server.events.removeAllListeners());
 
 const maps = () => fakes().maps;
-const pin = () => document.querySelector('.place-picker__pin');
+const pin = () => document.querySelector('.map-picker__pin');
 
 /** Opens the picker over a form opened from More; `closed` is what it closes with. */
 async function open(start: LatLng | null = null, locale: 'it' | 'en' = 'it') {
