@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openFromMore, shownPage, signIn } from './helpers';
+import { openFromMore, pullDown, shownPage, signIn, toast } from './helpers';
 
 /** The booking list pages the app asks for, as "TYPE page", in order. */
 function watchBookingPages(page: Page): string[] {
@@ -24,19 +24,6 @@ async function scrollUntilRow(page: Page, index: number) {
   }).toPass({ timeout: 15_000 });
 }
 
-/** Pulls the shown list down from its top, as a finger does. */
-async function pullDown(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error('list not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 300, { steps: 25 });
-  await page.mouse.up();
-}
-
 test('My Bookings pages, refreshes from page 1, and accepting a booking updates the list', async ({
   page,
 }) => {
@@ -54,7 +41,7 @@ test('My Bookings pages, refreshes from page 1, and accepting a booking updates 
   expect(await cards(page).count()).toBeLessThan(20);
 
   const before = asked.length;
-  await pullDown(page);
+  await pullDown(page, list(page));
   await expect.poll(() => asked.slice(before)[0]).toBe('UPCOMING 1');
   await expect(list(page).locator('[data-index="0"]')).toBeVisible();
 
@@ -119,4 +106,26 @@ test("a booking's services cost what the provider's own services list asks for t
     });
     await expect(row.locator('.services-card__price')).toHaveText(price!);
   }
+});
+
+test('bookings left empty by "Internet Assente" load with a pull once the connection is back', async ({
+  page,
+}) => {
+  const asked = watchBookingPages(page);
+  await signIn(page);
+  await expect(cards(page).first()).toBeVisible();
+  await page.context().setOffline(true);
+  // Coming back to the tab creates the list anew, here with no connection.
+  await page.getByRole('tab', { name: 'Recensioni' }).click();
+  await page.getByRole('tab', { name: 'Prenotazioni' }).click();
+  await expect(toast(page, 'Internet Assente').first()).toBeVisible();
+  await expect(shownPage(page).getByText('Nessun Dato Presente')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  const before = asked.length;
+
+  await page.context().setOffline(false);
+  await pullDown(page, list(page));
+  await expect(cards(page).first()).toContainText('In Attesa');
+  await expect(shownPage(page).getByText('Nessun Dato Presente')).toHaveCount(0);
+  expect(asked.slice(before)[0]).toBe('UPCOMING 1');
 });

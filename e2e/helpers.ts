@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 // Only the seed and the request record are imported: the demo's sign-in module reads the build
 // settings, which exist only in the app.
 import { demoProviderMobile } from '../src/demo/seed_users';
@@ -102,6 +102,19 @@ export function recordRequests(page: Page): SentRequest[] {
 
 /** The shown page (the top of the navigator's stack). */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden]):not([aria-hidden="true"])');
+
+/** Pulls a list down from its top, as a finger does, to refresh it. */
+export async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('list not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 300, { steps: 25 });
+  await page.mouse.up();
+}
 
 /** A 1×1 PNG, for journeys that pick or upload an image. */
 export const onePixelPng = Buffer.from(

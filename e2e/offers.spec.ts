@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, openFromMore, signIn, textField, toast } from './helpers';
+import { answerOnce, openFromMore, signIn, textField, toast, recordRequests, routes } from './helpers';
 
 const list = (page: Page) => page.getByRole('list', { name: /^(Le mie offerte|My Offers)$/ });
 const cards = (page: Page) => list(page).getByRole('article');
@@ -135,4 +135,30 @@ test('leaving the payment by its arrow keeps the text and the plans', async ({ p
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toHaveCount(0);
   await expect(text).toHaveValue('Tagliando scontato');
   await expect(page.getByRole('button', { name: '1 Giorno - 5 €' })).toBeVisible();
+});
+
+test('coming back from "Aggiungi offerta" by its back arrow asks for nothing while the last card stays off screen', async ({
+  page,
+}) => {
+  const sent = recordRequests(page);
+  await signIn(page);
+  await openFromMore(page, 'Le mie offerte');
+  await expect(cards(page).first()).toContainText('Tagliando completo a prezzo speciale');
+  const scroller = page.locator('.my-offer-page .paged-list-scroll');
+  // Page 1 holds ten cards, more than the screen shows: scrolled a little, the last one is still off screen.
+  await scroller.evaluate((el) => el.scrollTo(0, 200));
+  await expect(list(page).locator('[data-index="9"]')).not.toBeInViewport();
+  await page.getByRole('button', { name: 'Aggiungi offerta' }).click();
+  await expect(page.getByRole('button', { name: '1 Giorno - 5 €' })).toBeVisible();
+  const before = sent.length;
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Aggiungi offerta' })).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(routes(sent).slice(before)).toEqual([]);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(200);
+
+  // Paging still follows the last card once the list is shown again.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => routes(sent).slice(before)).toEqual(['GET /providers/offers']);
 });

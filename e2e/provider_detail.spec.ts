@@ -272,8 +272,8 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
   await loaded(page, 'Gommeria Colombo');
   await detail(page).getByRole('button', { name: 'Chiama' }).click();
   await expect(toast(page, 'Nessun numero telefonico trovato').first()).toBeVisible();
-  // The list reloads on return, page after page while its last row shows: those loads are made
-  // while still online, and have all been answered once none has come for a while.
+  // Pages of the list that scrolling asked for are answered while still online: all of them
+  // once none has come for a while.
   let listAnswers = 0;
   page.on('response', (r) => {
     if (new URL(r.url()).pathname.endsWith('/providers')) listAnswers++;
@@ -283,7 +283,7 @@ test('offline, each load toasts "Internet Assente" and the page shows empty valu
     .poll(async () => {
       const before = listAnswers;
       await page.waitForTimeout(700);
-      return before > 0 && listAnswers === before;
+      return listAnswers === before;
     })
     .toBe(true);
 

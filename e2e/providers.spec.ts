@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMore, recordRequests, routes, shownPage, signIn, toast } from './helpers';
+import { openFromMore, pullDown, recordRequests, routes, shownPage, signIn, toast } from './helpers';
 
 async function openProviders(page: Page) {
   await signIn(page);
@@ -66,6 +66,40 @@ test('offline, the provider list toasts "Internet Assente" for its loads and sho
   await expect(toast(page, 'Internet Assente').first()).toBeVisible();
   await expect(shownPage(page).getByText('Filtra per Categoria')).toBeVisible();
   await expect(shownPage(page).getByRole('article')).toHaveCount(0);
+});
+
+test('opened offline, the provider list shows "Nessun Dato Presente" under its filter, and loads with a pull once back online', async ({
+  page,
+}) => {
+  // Opened once online, so that the screen's code is in; then again with no connection.
+  await openProviders(page);
+  await expect(card(page, 'Officina Moretti')).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  const sent = recordRequests(page);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Fornitori' }).click();
+  await expect(toast(page, 'Internet Assente').first()).toBeVisible();
+  const body = shownPage(page).locator('.provider-list-page__body');
+  await expect(body.getByText('Filtra per Categoria')).toBeVisible();
+  await expect(body.getByText('Nessun Dato Presente')).toBeVisible();
+  expect(routes(sent).filter((s) => s.startsWith('GET /services') || s.startsWith('GET /providers'))).toEqual(
+    [],
+  );
+
+  await page.context().setOffline(false);
+  await pullDown(page, shownPage(page).locator('.paged-list-scroll'));
+  await expect(card(page, 'Officina Moretti')).toBeVisible();
+  await expect(body.getByText('Nessun Dato Presente')).toHaveCount(0);
+  // Loaded, the list is as the screen always is: without a pull.
+  await expect(body.locator('ion-refresher')).toHaveCount(0);
+  // What the opening missed comes now: the categories of the filter, then page 1 of all providers.
+  expect(routes(sent).filter((s) => s.startsWith('GET /services') || s.startsWith('GET /providers'))).toEqual(
+    ['GET /services', 'GET /providers'],
+  );
+  await shownPage(page)
+    .getByRole('button', { name: /^Filtra per Categoria/ })
+    .click({ force: true });
+  await expect(page.getByRole('radio', { name: 'Pneumatici' })).toBeVisible();
 });
 
 /** The map fake's pins and camera, as the journeys read them. */

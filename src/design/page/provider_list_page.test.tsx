@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AppStrings } from '../../constants/app_strings';
@@ -10,7 +10,7 @@ import { signInDemoProvider } from '../../test/demo_session';
 import { fakes } from '../../test/fakes';
 import { useDemoServer } from '../../test/msw';
 import { renderPage } from '../../test/render';
-import { fakeListViewport } from '../widget/paged_list/testing';
+import { fakeListViewport, pullToRefresh } from '../widget/paged_list/testing';
 import type { UserData } from '../../network/models/user_data';
 import { ProviderListPage } from './provider_list_page';
 
@@ -196,6 +196,40 @@ describe('ProviderListPage', () => {
     expect(fakes().toast.shown).toEqual(['Internet Assente', 'Internet Assente']);
     expect(cardNames()).toEqual([]);
     expect(seen).toEqual([]);
+  });
+
+  it('opened offline, shows "Nessun Dato Presente" and a pull that loads the categories and page 1 once back online', async () => {
+    fakeListViewport();
+    fakes().connectivity.type = 'none';
+    const seen = watch();
+    await open();
+    expect(screen.getByText('Nessun Dato Presente')).toBeInTheDocument();
+    // Offline again: the pull toasts, asks nothing, and stays on offer.
+    await act(() => Promise.resolve());
+    pullToRefresh();
+    await waitFor(() => expect(fakes().toast.shown).toHaveLength(4));
+    expect(seen).toEqual([]);
+
+    fakes().connectivity.type = 'wifi';
+    pullToRefresh();
+    await screen.findByRole('article', { name: 'Officina Moretti' });
+    expect(seen.map((s) => s.path)).toEqual(['/services', '/providers']);
+    expect(document.querySelectorAll('ion-select-option').length).toBeGreaterThan(1);
+    expect(screen.queryByText('Nessun Dato Presente')).not.toBeInTheDocument();
+    // Loaded, the list is as the screen always is: without a pull.
+    expect(document.querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('offers no pull while it shows providers, nor when page 1 came back empty', async () => {
+    fakeListViewport();
+    await open();
+    await screen.findByRole('article', { name: 'Officina Moretti' });
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    choose('10');
+    await waitFor(() => expect(cardNames()).toEqual([]));
+    await waitFor(() => expect(busy()).not.toBeInTheDocument());
+    expect(screen.getByText('Nessun Dato Presente')).toBeInTheDocument();
+    expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
   it('opens the chosen provider’s page from "Vedi Profilo", and its conversation, archived or not, from the chat icon', async () => {

@@ -21,7 +21,7 @@ const ProviderMapPage = lazyPage(() => import('./provider_map_page').then((m) =>
 export function ProviderListPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const { starting, categories, selected, choose, list } = useProviderList();
+  const { starting, categories, selected, choose, list, pull } = useProviderList();
 
   const mapButton = (
     <IconButton
@@ -52,9 +52,11 @@ export function ProviderListPage() {
           <div className="provider-list-page__list">
             <PagedList
               list={list}
-              refreshable={false}
+              refreshable={pull !== null}
+              onPull={pull ?? undefined}
               label={l10n.providersTitle}
               estimateSize={190}
+              empty={<div className="provider-list-page__empty">{Utility.noDataWidget(l10n.noData)}</div>}
               itemKey={(p, i) => p.id ?? `at-${i}`}
               renderItem={(provider) => (
                 <ProviderCard

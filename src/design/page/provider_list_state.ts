@@ -18,6 +18,18 @@ export interface ProviderListState {
   selected: ServicesModel | null;
   choose: (value: string) => void;
   list: PagedListState<UserData>;
+  /**
+   * Offered only while the list is empty because the connection was missing: the screen has no
+   * pull of its own, and with no filter to change it would stay empty until opened again.
+   */
+  pull: (() => void) | null;
+}
+
+/** A gate that page loads wait at until the categories' load has ended. */
+function gate() {
+  let end = () => {};
+  const done = new Promise<void>((resolve) => (end = resolve));
+  return { done, end };
 }
 
 /**
@@ -32,12 +44,8 @@ export function useProviderList(): ProviderListState {
   const [selected, setSelected] = useState<ServicesModel | null>(null);
   // Read when a page is asked for, so that the request after a choice carries it.
   const chosen = useRef<ServicesModel | null>(null);
-  const categoriesLoaded = useRef<{ done: Promise<void>; end: () => void } | null>(null);
-  if (!categoriesLoaded.current) {
-    let end = () => {};
-    const done = new Promise<void>((resolve) => (end = resolve));
-    categoriesLoaded.current = { done, end };
-  }
+  const categoriesLoaded = useRef<ReturnType<typeof gate> | null>(null);
+  categoriesLoaded.current ??= gate();
 
   const list = usePagedList<UserData>({
     loadPage: async (page) => {
@@ -49,26 +57,30 @@ export function useProviderList(): ProviderListState {
   });
   const { refresh } = list;
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await run(
-          async () => {
-            const reply = await ProvidersApi.categories();
-            if (!mounted.current || reply.status !== '1' || !reply.data?.length) return;
-            chosen.current = allCategories;
-            setCategories([allCategories, ...reply.data]);
-            setSelected(allCategories);
-          },
-          { busy: false, lock: false },
-        );
-      } finally {
-        categoriesLoaded.current?.end();
-        if (mounted.current) setStarting(false);
-      }
-    })();
-    // The categories load once, when the screen opens.
+  const loadCategories = useCallback(async () => {
+    const loaded = categoriesLoaded.current;
+    try {
+      await run(
+        async () => {
+          const reply = await ProvidersApi.categories();
+          if (!mounted.current || reply.status !== '1' || !reply.data?.length) return;
+          chosen.current = allCategories;
+          setCategories([allCategories, ...reply.data]);
+          setSelected(allCategories);
+        },
+        { busy: false, lock: false },
+      );
+    } finally {
+      loaded?.end();
+    }
   }, [run, mounted]);
+
+  useEffect(() => {
+    void loadCategories().finally(() => {
+      if (mounted.current) setStarting(false);
+    });
+    // The categories load once, when the screen opens.
+  }, [loadCategories, mounted]);
 
   const choose = useCallback(
     (value: string) => {
@@ -80,5 +92,15 @@ export function useProviderList(): ProviderListState {
     [categories, refresh],
   );
 
-  return { starting, categories, selected, choose, list };
+  // What the opening missed for want of a connection comes now: the categories, then page 1.
+  const reload = useCallback(() => {
+    if (categories.length === 0) {
+      categoriesLoaded.current = gate();
+      void loadCategories();
+    }
+    refresh();
+  }, [categories, loadCategories, refresh]);
+
+  const pull = list.offline && list.items.length === 0 ? reload : null;
+  return { starting, categories, selected, choose, list, pull };
 }

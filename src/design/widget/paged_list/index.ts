@@ -20,11 +20,14 @@
  * next page is not asked for before a page's later rows are all in. `setItems` edits loaded rows
  * without reloading. A list
  * whose query changes (a filter) calls `refresh()` after changing what `loadPage` asks for.
- * `answered` is set once any page has answered, for lists whose empty text waits for an answer.
+ * `answered` is set once any page has answered, for lists whose empty text waits for an answer;
+ * `offline` while the last load stopped at the connectivity check, so that nothing was asked.
  *
  * `PagedList` is the screen's `IonContent`: virtualised rows, next page when the last row
- * comes into view, pull-to-refresh (`refreshable={false}` to turn it off), the full-body
- * busy view for page 1 and a busy row under the list for later pages. In jsdom tests the
+ * comes into view, pull-to-refresh (`refreshable={false}` to turn it off, `onPull` for a pull
+ * that reloads more than the rows), the full-body busy view for page 1 and a busy row under
+ * the list for later pages. A list whose page lies under another is not drawn: it keeps the
+ * sizes it had, so showing it again moves nothing and asks for no page. In jsdom tests the
  * list has no size; `fakeListViewport()` from ./testing gives it one.
  */
 export { usePagedList, type PageResult, type PagedListOptions, type PagedListState } from './use_paged_list';

@@ -49,6 +49,48 @@ function show(loadPage: (page: number) => Promise<Answer>) {
   );
 }
 
+/**
+ * A size observer that reports what the test lays out, as the browser's does after layout: a
+ * list on a page under another (not drawn) measures 0, its rows too.
+ */
+function fakeSizeObserver() {
+  const watching = new Map<Element, Set<FakeResizeObserver>>();
+  class FakeResizeObserver {
+    constructor(readonly callback: ResizeObserverCallback) {}
+    observe(el: Element) {
+      watching.set(el, (watching.get(el) ?? new Set()).add(this));
+    }
+    unobserve(el: Element) {
+      watching.get(el)?.delete(this);
+    }
+    disconnect() {
+      for (const observers of watching.values()) observers.delete(this);
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  const report = (el: Element, width: number, height: number) => {
+    const entry = {
+      target: el,
+      contentRect: { width, height },
+      borderBoxSize: [{ inlineSize: width, blockSize: height }],
+    } as unknown as ResizeObserverEntry;
+    for (const observer of watching.get(el) ?? []) {
+      observer.callback([entry], observer);
+    }
+  };
+  return {
+    /** Reports the list's height and every drawn row's. */
+    layOut(listHeight: number, rowHeight: number) {
+      act(() => {
+        for (const el of document.querySelectorAll('.paged-list-scroll'))
+          report(el, listHeight ? 400 : 0, listHeight);
+        for (const el of document.querySelectorAll('.paged-list-row'))
+          report(el, rowHeight ? 400 : 0, rowHeight);
+      });
+    },
+  };
+}
+
 const rowsOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}-${i}`);
 const busyView = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const shownRows = () => screen.queryAllByRole('listitem').map((el) => el.textContent);
@@ -100,6 +142,34 @@ describe('PagedList', () => {
     await source.answer(2, []);
     expect(shownRows()).toEqual(['new-0', 'new-1']);
     expect(busyView()).not.toBeInTheDocument();
+  });
+
+  it('asks for nothing as its page is hidden under another and shown again, and pages on after that', async () => {
+    const sizes = fakeSizeObserver();
+    const source = pageSource();
+    try {
+      show(source.loadPage);
+      await waitFor(() => expect(source.asked).toEqual([1]));
+      await source.answer(1, rowsOf('a', 10));
+      sizes.layOut(600, 150);
+      await waitFor(() => expect(shownRows()).toContain('a-0'));
+      const drawn = shownRows();
+      // A screen opens over the list and closes again; the list's last row stayed out of view.
+      sizes.layOut(0, 0);
+      sizes.layOut(600, 150);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(source.asked).toEqual([1]);
+      expect(shownRows()).toEqual(drawn);
+
+      const scroller = document.querySelector<HTMLElement>('.paged-list-scroll')!;
+      act(() => {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 10 * 150 - 600 });
+        fireEvent.scroll(scroller);
+      });
+      await waitFor(() => expect(source.asked).toEqual([1, 2]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps a row that comes back on the next page apart from its first copy', async () => {

@@ -19,6 +19,8 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** Pull-to-refresh calls `list.refresh()`. Default true. */
   refreshable?: boolean;
+  /** What a pull runs instead of `list.refresh()`: a screen that reloads more than its rows. */
+  onPull?: () => void;
   /** Page 1's busy view over the body; off for screens whose own busy view covers more. Default true. */
   firstPageBusy?: boolean;
   /** Accessible name of the list and of its scroll area. */
@@ -39,6 +41,7 @@ export function PagedList<T>({
   estimateSize = 120,
   empty,
   refreshable = true,
+  onPull,
   firstPageBusy = true,
   label,
   className,
@@ -77,7 +80,7 @@ export function PagedList<T>({
     measureElement: measure,
     // A new list starts at the top and reads no layout to learn it (see observeWithoutLayout).
     initialOffset: 0,
-    ...(observesSizes ? { initialRect: windowRect(), observeElementRect: observeWithoutLayout } : {}),
+    ...(observesSizes() ? { initialRect: windowRect(), observeElementRect: observeWithoutLayout } : {}),
     overscan: 4,
     useFlushSync: false,
   });
@@ -94,7 +97,7 @@ export function PagedList<T>({
 
   return (
     <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
-      {refreshable && <PullToRefresh onRefresh={list.refresh} className="paged-list-refresher" />}
+      {refreshable && <PullToRefresh onRefresh={onPull ?? list.refresh} className="paged-list-refresher" />}
       {/* The scroll area takes the focus, so that a keyboard or a switch can scroll rows that hold
           no control of their own; its name says which list it scrolls. A group rather than a
           region: it adds no landmark, and regions here are the opened cards and answers. */}
@@ -143,7 +146,7 @@ export function PagedList<T>({
   );
 }
 
-const observesSizes = typeof ResizeObserver !== 'undefined';
+const observesSizes = () => typeof ResizeObserver !== 'undefined';
 
 /** The window's size: no list is larger, so rows drawn for it fill any list. */
 function windowRect() {
@@ -160,7 +163,12 @@ const observeWithoutLayout: typeof observeElementRect<HTMLDivElement> = (instanc
   if (!host) return undefined;
   const observer = new ResizeObserver(([entry]) => {
     if (!entry) return;
-    report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+    const { width, height } = entry.contentRect;
+    // A list whose page lies under another is not drawn and measures nothing. It keeps the size
+    // it had: taken as a viewport of 0, it would draw other rows and, shown again, see its last
+    // row "come into view" and ask for a page nobody scrolled to.
+    if (width === 0 && height === 0) return;
+    report({ width: Math.round(width), height: Math.round(height) });
   });
   observer.observe(host);
   return () => observer.disconnect();
@@ -177,8 +185,12 @@ function measuredSize(
   instance: Virtualizer<HTMLDivElement, Element>,
 ): { size: number; drawn: boolean } {
   const box = entry?.borderBoxSize?.[0];
-  if (box) return { size: Math.round(box.blockSize), drawn: true };
-  if (!observesSizes) return { size: (element as HTMLElement).offsetHeight, drawn: true };
+  // A row of a list that is not drawn (its page lies under another) measures 0 as well, which
+  // says nothing of its height: a list of rows of 0 would all be "in view" once shown again.
+  if (box && !(box.blockSize === 0 && element.getClientRects().length === 0)) {
+    return { size: Math.round(box.blockSize), drawn: true };
+  }
+  if (!box && !observesSizes()) return { size: (element as HTMLElement).offsetHeight, drawn: true };
   const index = instance.indexFromElement(element);
   const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
   return { size: known ?? instance.options.estimateSize(index), drawn: false };

@@ -112,6 +112,23 @@ describe('usePagedList', () => {
     await asked([1, 2]);
   });
 
+  it('says it stopped at the connectivity check until a load gets past it', async () => {
+    const { source, list, asked } = setup();
+    await asked([1]);
+    await source.answer(1, rows(1));
+    expect(list().offline).toBe(false);
+    fakes().connectivity.type = 'none';
+    act(() => list().refresh());
+    await waitFor(() => expect(list().offline).toBe(true));
+    expect(list()).toMatchObject({ items: [], firstPageLoading: false, ended: false });
+    fakes().connectivity.type = 'wifi';
+    act(() => list().refresh());
+    await asked([1, 1]);
+    expect(list().offline).toBe(false);
+    await source.answer(1, rows(1));
+    expect(list().items).toEqual(rows(1));
+  });
+
   it('skips the connectivity check when told to', async () => {
     fakes().connectivity.type = 'none';
     const { asked } = setup({ checkInternet: false });

@@ -32,6 +32,11 @@ export interface PagedListState<T> {
    * only after an answer, not while the first load is still on its way or was never sent.
    */
   answered: boolean;
+  /**
+   * The last load stopped at the connectivity check ("No Internet"), so nothing was asked for;
+   * cleared by the next load that gets past it.
+   */
+  offline: boolean;
   /** Loads the next page unless the list has ended or a load is already running. */
   loadNextPage: () => void;
   /** Empties the list and loads page 1; answers of loads started before are dropped. */
@@ -53,6 +58,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   const [nextPageLoading, setNextPageLoading] = useState(false);
   const [ended, setEnded] = useState(false);
   const [answered, setAnswered] = useState(false);
+  const [offline, setOffline] = useState(false);
 
   const latest = useRef(options);
   latest.current = options;
@@ -73,8 +79,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       const setBusy = first ? setFirstPageLoading : setNextPageLoading;
       let busy = false;
       try {
-        if ((opts.checkInternet ?? true) && !(await online(current))) return;
+        if ((opts.checkInternet ?? true) && !(await online(current))) {
+          if (current()) setOffline(true);
+          return;
+        }
         if (!current()) return;
+        setOffline(false);
         busy = true;
         setBusy(true);
         const page = ++counter.current;
@@ -149,5 +159,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     };
   }, [load, restart]);
 
-  return { items, firstPageLoading, nextPageLoading, ended, answered, loadNextPage, refresh, setItems };
+  return {
+    items,
+    firstPageLoading,
+    nextPageLoading,
+    ended,
+    answered,
+    offline,
+    loadNextPage,
+    refresh,
+    setItems,
+  };
 }
