@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signIn, textField, toast, watchRequests } from './helpers';
+import { shownPage, signIn, textField, toast } from './helpers';
 
 /** The card form, reached as a provider would: publishing an offer on the daily plan. */
 async function openCardForm(page: Page) {
@@ -125,7 +125,10 @@ test('an expiry of month and two-digit year is refused by the form: its toast, a
   page,
 }) => {
   await openCardForm(page);
-  const sent = watchRequests(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/torvel-api/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
   await textField(page, 'Numero Carta').pressSequentially('4242424242424242');
   const expiry = textField(page, 'Data Scadenza');
   await expiry.pressSequentially('1230');
@@ -135,7 +138,7 @@ test('an expiry of month and two-digit year is refused by the form: its toast, a
   await expect(toast(page, 'Data di scadenza non valida')).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
   await page.waitForTimeout(300);
-  expect(sent).not.toContain('POST /providers/offers/create-begin-checkout');
+  expect(sent.filter((r) => r.endsWith('/providers/offers/create-begin-checkout'))).toEqual([]);
   expect(sent).toEqual([]);
   expect(await page.evaluate(() => window.torvelFakes?.payments?.calls.length)).toBe(0);
   await expect(expiry).toHaveValue('12/30');
