@@ -233,7 +233,7 @@ test('the euro panel checks reason and price, then sends a pending request', asy
   await expect(request).toContainText('In attesa di pagamento');
 });
 
-test('a received pending request opens the "Pagamento" page, which closes without paying', async ({
+test('a received pending request opens the "Pagamento" page with its reason and amount, which closes without paying', async ({
   page,
 }) => {
   await openChats(page);
@@ -242,6 +242,13 @@ test('a received pending request opens the "Pagamento" page, which closes withou
   await expect(request).toContainText('12.50 €');
   await request.click();
   await expect(page.locator('ion-title', { hasText: 'Pagamento' })).toBeVisible();
+  // What is paid, and why, shows above the card.
+  const amount = shownPage(page).getByText('12.50 €', { exact: true });
+  await expect(shownPage(page).getByText('Rimborso cavi', { exact: true })).toBeVisible();
+  await expect(amount).toBeVisible();
+  const amountBox = await amount.boundingBox();
+  const previewBox = await page.getByRole('region', { name: 'Anteprima carta' }).boundingBox();
+  expect(amountBox!.y + amountBox!.height).toBeLessThanOrEqual(previewBox!.y);
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(request).toContainText('In attesa di pagamento');
   // The provider's own request and the paid one cannot be paid.

@@ -9,13 +9,15 @@ export interface AddCreditcardProps {
   amount: string;
   /** The offer text, trimmed. */
   description: string;
+  /** The plan's name, shown with the amount. */
+  planName: string;
 }
 
 /**
  * Buys an offer plan by card; the request that completes the payment also publishes the offer.
  * Closes with "refresh" once both are done.
  */
-export function AddCreditcard({ planId, amount, description }: AddCreditcardProps) {
+export function AddCreditcard({ planId, amount, description, planName }: AddCreditcardProps) {
   const view = useCardPayment({
     beginCheckout: () => PaymentsApi.offerBeginCheckout(planId, amount),
     finish: (paymentMethodId, clientSecret) =>
@@ -23,5 +25,5 @@ export function AddCreditcard({ planId, amount, description }: AddCreditcardProp
     result: 'refresh',
     fieldNames: 'caption',
   });
-  return <CardPaymentView {...view} />;
+  return <CardPaymentView {...view} summary={{ reason: planName, amount }} />;
 }

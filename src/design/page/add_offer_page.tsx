@@ -29,6 +29,12 @@ export function getPlanDurationText(type: string, l10n: AppLocalizations): strin
   }
 }
 
+/** A plan's title, or the duration its button shows when it has none. */
+function planName(plan: OfferPlan, l10n: AppLocalizations): string {
+  const title = plan.title?.trim() ?? '';
+  return title !== '' ? title : `1 ${getPlanDurationText(plan.type, l10n)}`;
+}
+
 /** The plans (loaded once) and the pick that opens the payment, closing with "refresh" once it is paid. */
 function useAddOffer() {
   const l10n = useL10n();
@@ -57,7 +63,12 @@ function useAddOffer() {
     paying.current = true;
     try {
       const result = await navigator.push(
-        <AddCreditcard planId={String(plan.id)} amount={plan.price ?? ''} description={text} />,
+        <AddCreditcard
+          planId={String(plan.id)}
+          amount={plan.price ?? ''}
+          description={text}
+          planName={planName(plan, l10n)}
+        />,
       );
       if (result !== undefined && result !== null && mounted.current) navigator.pop('refresh');
     } finally {

@@ -1,5 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { demoPublishableKey } from '../../demo/payments';
+import type { AppLocale } from '../../l10n/app_localizations';
+import { LanguageState } from '../../l10n/language_state';
+import { NavigatorHost } from '../../navigation/navigator';
 import { installPlatform } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import type {
@@ -27,6 +30,12 @@ class HostedCardPayments implements CardPayments {
   mounted: HostedCardFieldsOptions | null = null;
   removed = 0;
   readonly calls: string[] = [];
+  readonly locales: string[] = [];
+
+  setLocale(locale: string) {
+    this.locales.push(locale);
+    return Promise.resolve();
+  }
 
   mountCardFields(options: HostedCardFieldsOptions) {
     this.mounted = options;
@@ -64,7 +73,7 @@ describe('the card form on fields the card service draws', () => {
   it('draws them with the key and the names as hints, checks what they report, and never hands over a card', async () => {
     await signInDemoProvider('it');
     const results: unknown[] = [];
-    renderPage(<Opener page={paymentPageFor('9', '25')} onResult={(r) => results.push(r)} />);
+    renderPage(<Opener page={paymentPageFor('9', '25', 'Tagliando')} onResult={(r) => results.push(r)} />);
     const sent = recordRequests(server);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     await waitFor(() => expect(hosted.mounted).not.toBeNull());
@@ -83,7 +92,7 @@ describe('the card form on fields the card service draws', () => {
       [null, null, 'Inserire numero carta'],
       ['number', { empty: false, complete: false }, 'Numero Carta non valido'],
       ['number', done, 'Inserire data scadenza'],
-      ['expiry', { empty: false, complete: false }, 'Inserire data scadenza'],
+      ['expiry', { empty: false, complete: false }, 'Data di scadenza non valida'],
       ['expiry', done, 'Inserire numero CVC'],
       ['cvc', { empty: false, complete: false }, 'CVC non valido'],
     ];
@@ -111,7 +120,7 @@ describe('the card form on fields the card service draws', () => {
     await signInDemoProvider('en');
     renderPage(
       <Opener
-        page={<AddCreditcard planId="1" amount="10" description="Tagliando" />}
+        page={<AddCreditcard planId="1" amount="10" description="Tagliando" planName="Giornaliero" />}
         onResult={() => undefined}
       />,
       'en',
@@ -123,5 +132,25 @@ describe('the card form on fields the card service draws', () => {
       locale: 'en',
     });
     expect(screen.getByText('Card Number')).toBeInTheDocument();
+  });
+
+  it('hands a language switch to the fields on screen, without drawing them again', async () => {
+    await signInDemoProvider('it');
+    const page = (locale: AppLocale) => (
+      <LanguageState value={{ locale, setLocale: () => undefined }}>
+        <NavigatorHost
+          initial={<Opener page={paymentPageFor('9', '25', 'Tagliando')} onResult={() => {}} />}
+        />
+      </LanguageState>
+    );
+    const { rerender } = render(page('it'));
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(hosted.mounted).not.toBeNull());
+    expect(hosted.locales).toEqual(['it']);
+    rerender(page('en'));
+    await screen.findByRole('button', { name: 'Pay' });
+    expect(hosted.locales).toEqual(['it', 'en']);
+    expect(hosted.removed).toBe(0);
+    expect(hosted.mounted).toMatchObject({ locale: 'it' });
   });
 });

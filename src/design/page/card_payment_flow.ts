@@ -38,6 +38,12 @@ function toast(message: string | undefined) {
   Utility.showToast(message === undefined || message.trim() === '' ? somethingWentWrong : message);
 }
 
+/** What the card service said in a failure it threw, if anything. */
+function serviceMessage(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : undefined;
+}
+
 /** The publishable key of a key answer, or null (after its toast) when the answer has no entry. */
 function publishableKey(reply: SettingResponse): string | null {
   const entry = reply.status === '1' ? reply.data?.[0] : undefined;
@@ -48,10 +54,14 @@ function publishableKey(reply: SettingResponse): string | null {
   return entry.value ?? '';
 }
 
-/** The card service failed while being set up or given the card: the attempt ends, with a log line only. */
+/**
+ * The card service failed while being set up or refused the card: the attempt ends with its
+ * message, or the provider would tap again and again on a form that seems to do nothing.
+ */
 function setupFailed(error: unknown) {
   AppLogs.debugging('ERROR________--------');
   AppLogs.debugging(error);
+  toast(serviceMessage(error));
 }
 
 /**
@@ -61,7 +71,7 @@ function setupFailed(error: unknown) {
  * only the client secret of its own begin checkout is ever sent. While it runs no back action
  * leaves the screen, so a charge cannot leave a request unpaid and payable again.
  */
-export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
+export function useCardPayment(steps: PaymentSteps): Omit<CardPaymentViewProps, 'summary'> {
   const l10n = useL10n();
   const navigator = useNavigator();
   const popThisPage = usePopThisPage();
@@ -116,7 +126,7 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
     try {
       method = await payments.createPaymentMethod();
     } catch (e) {
-      method = { ok: false as const, message: errorText(e) };
+      method = { ok: false as const, message: serviceMessage(e) };
     }
     if (!method.ok) {
       toast(method.message);
@@ -159,6 +169,14 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
   const l10nRef = useRef(l10n);
   l10nRef.current = l10n;
 
+  // The card service's fields and refusals follow the language shown, also after a switch.
+  const locale = l10n.localeName;
+  useEffect(() => {
+    payments
+      .setLocale(locale)
+      .catch((e: unknown) => AppLogs.debugging(`The card service kept its language: ${errorText(e)}`));
+  }, [payments, locale]);
+
   // The service's own fields need its key before anything can be typed in them.
   useEffect(() => {
     if (!hosted) return;
@@ -197,7 +215,7 @@ export function useCardPayment(steps: PaymentSteps): CardPaymentViewProps {
       live = false;
       remove?.();
     };
-    // Drawn once per screen: a language switch keeps what was typed, in the fields' first language.
+    // Drawn once per screen: a language switch reaches them through setLocale and keeps what was typed.
   }, [hosted, payments, online]);
 
   const onChanged = useCallback((field: keyof CardTexts, text: string) => {

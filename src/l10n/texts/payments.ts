@@ -10,6 +10,7 @@ export const paymentsTexts = defineTexts({
   paymentEnterCardNumber: ['Inserire numero carta', 'Enter Card Number'],
   paymentInvalidCardNumber: ['Numero Carta non valido', 'Invalid Card Number'],
   paymentEnterExpiryDate: ['Inserire data scadenza', 'Enter Expiry Date'],
+  paymentInvalidExpiryDate: ['Data di scadenza non valida', 'Invalid Expiry Date'],
   paymentEnterCvc: ['Inserire numero CVC', 'Enter CVC'],
   paymentInvalidCvc: ['CVC non valido', 'Invalid CVC'],
   // Accessible name of the card preview, for screen readers.

@@ -1,6 +1,6 @@
 import { readConfig } from '../../config';
 import { createPlatform } from '../create';
-import { declinedDemoCard, declinedMessage, MemoryCardPayments } from './memory';
+import { declinedDemoCard, declinedMessage, MemoryCardPayments, refusalTexts } from './memory';
 import { StripeCardPayments } from './stripe';
 import type { CardDetails } from './types';
 
@@ -20,14 +20,82 @@ async function attempt(payments: MemoryCardPayments, details: CardDetails) {
 }
 
 describe('MemoryCardPayments', () => {
-  it.each<[string, Partial<CardDetails>, string]>([
-    ['the declined demo card', { number: declinedDemoCard }, declinedMessage],
-    ['a number failing its checksum', { number: '4242 4242 4242 4241' }, 'Your card number is incorrect.'],
-    ['month 13', { expMonth: 13 }, "Your card's expiration month is invalid."],
-    ['a past year', { expYear: 2001 }, "Your card's expiration year is in the past."],
-    ['a short CVC', { cvc: '1 ' }, "Your card's security code is incomplete."],
-  ])('refuses %s with a message', async (_case, fields, message) => {
-    await expect(attempt(new MemoryCardPayments(), card(fields))).resolves.toEqual({ ok: false, message });
+  it.each<[string, Partial<CardDetails>, string, string]>([
+    [
+      'the declined demo card',
+      { number: declinedDemoCard },
+      declinedMessage,
+      'La tua carta è stata rifiutata.',
+    ],
+    [
+      'a number failing its checksum',
+      { number: '4242 4242 4242 4241' },
+      'Your card number is incorrect.',
+      'Il numero della carta non è corretto.',
+    ],
+    [
+      'month 13',
+      { expMonth: 13 },
+      "Your card's expiration month is invalid.",
+      'Il mese di scadenza della carta non è valido.',
+    ],
+    [
+      'a past year',
+      { expYear: 2001 },
+      "Your card's expiration year is in the past.",
+      "L'anno di scadenza della carta è già passato.",
+    ],
+    [
+      'a two-digit year',
+      { expMonth: 12, expYear: 30 },
+      "Your card's expiration year is in the past.",
+      "L'anno di scadenza della carta è già passato.",
+    ],
+    [
+      'a short CVC',
+      { cvc: '1 ' },
+      "Your card's security code is incomplete.",
+      'Il codice di sicurezza della carta è incompleto.',
+    ],
+  ])('refuses %s with a message, in English or in Italian', async (_case, fields, english, italian) => {
+    await expect(attempt(new MemoryCardPayments(), card(fields))).resolves.toEqual({
+      ok: false,
+      message: english,
+    });
+    const payments = new MemoryCardPayments();
+    await payments.setLocale('it');
+    await expect(attempt(payments, card(fields))).resolves.toEqual({ ok: false, message: italian });
+    await payments.setLocale('en');
+    await expect(attempt(payments, card(fields))).resolves.toEqual({ ok: false, message: english });
+  });
+
+  it('speaks Italian for every refusal once told "it", a past month of this year and its own faults too', async () => {
+    const payments = new MemoryCardPayments();
+    await payments.setLocale('it-IT');
+    await payments.configure(settings);
+    const now = new Date();
+    if (now.getMonth() > 0) {
+      const lastMonth = card({ expMonth: now.getMonth(), expYear: now.getFullYear() });
+      await expect(attempt(payments, lastMonth)).resolves.toEqual({
+        ok: false,
+        message: 'La data di scadenza della carta è già passata.',
+      });
+    }
+    await expect(payments.createPaymentMethod()).resolves.toEqual({
+      ok: false,
+      message: 'Non sono stati forniti i dati della carta.',
+    });
+    await payments.configure({ ...settings, publishableKey: '' });
+    await payments.setCardDetails(card());
+    await expect(payments.createPaymentMethod()).resolves.toEqual({
+      ok: false,
+      message: 'Non hai fornito una chiave API.',
+    });
+    // Every text the fake can say has both languages.
+    for (const texts of Object.values(refusalTexts)) {
+      expect(texts.it).not.toBe(texts.en);
+      expect(texts.it.trim()).not.toBe('');
+    }
   });
 
   it('takes a good card, 13 digits too, and drops it once the payment method is made', async () => {

@@ -14,8 +14,10 @@ function fakeStripe() {
     destroyed: boolean;
   }[] = [];
   const listeners = new Map<string, (e: { empty: boolean; complete: boolean }) => void>();
+  const update = vi.fn((_options: Record<string, unknown>) => Promise.resolve());
   const stripe = {
-    elements: vi.fn(() => ({
+    elements: vi.fn((_options: Record<string, unknown>) => ({
+      update,
       create: (type: string, options: Record<string, unknown>) => {
         const element = {
           on: (_event: string, handler: (e: { empty: boolean; complete: boolean }) => void) =>
@@ -30,7 +32,7 @@ function fakeStripe() {
     })),
     createPaymentMethod: vi.fn(),
   };
-  return { stripe, created, listeners };
+  return { stripe, created, listeners, update };
 }
 
 function hosts(): Record<CardFieldName, HTMLElement> {
@@ -56,6 +58,7 @@ describe('StripeCardPayments', () => {
       onChange: (field, report) => reports.push([field, report]),
     });
     expect(loadStripe).toHaveBeenCalledWith('pk_test_1', { locale: 'it' });
+    expect(stripe.elements).toHaveBeenCalledWith({ locale: 'it' });
     expect(created.map((c) => [c.type, c.options.placeholder, c.mountedIn])).toEqual([
       ['cardNumber', 'Numero Carta', where.number],
       ['cardExpiry', '', where.expiry],
@@ -114,6 +117,39 @@ describe('StripeCardPayments', () => {
       payments.configure({ publishableKey: 'pk_test_2', merchantIdentifier: '', returnUrlScheme: '' }),
     ).rejects.toThrow(/another publishable key/);
     await expect(payments.setCardDetails()).rejects.toThrow();
+  });
+
+  it('speaks the app’s language: Stripe.js and its fields get it, and a switch reaches the fields on screen', async () => {
+    const { stripe, created, update } = fakeStripe();
+    let loaded: (value: never) => void = () => {};
+    vi.mocked(loadStripe).mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const payments = new StripeCardPayments();
+    await payments.setLocale('it');
+    const mounting = payments.mountCardFields({
+      publishableKey: 'pk_test_1',
+      hosts: hosts(),
+      placeholders: {},
+      locale: 'it',
+      onChange: () => {},
+    });
+    await vi.waitFor(() => expect(loadStripe).toHaveBeenCalledWith('pk_test_1', { locale: 'it' }));
+    // Switched while Stripe.js loads: the fields start in the new language.
+    await payments.setLocale('en');
+    expect(update).not.toHaveBeenCalled();
+    loaded(stripe as never);
+    const remove = await mounting;
+    expect(stripe.elements).toHaveBeenCalledWith({ locale: 'en' });
+
+    await payments.setLocale('it');
+    expect(update).toHaveBeenCalledWith({ locale: 'it' });
+    // The same fields stay, with what was typed in them.
+    expect(created).toHaveLength(3);
+    expect(created.some((c) => c.destroyed)).toBe(false);
+
+    remove();
+    update.mockClear();
+    await payments.setLocale('en');
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('fails to draw its fields when Stripe.js cannot be loaded', async () => {

@@ -2,6 +2,7 @@ import type {
   Stripe,
   StripeCardNumberElement,
   StripeElementLocale,
+  StripeElements,
   StripeElementStyle,
 } from '@stripe/stripe-js';
 import type {
@@ -44,6 +45,14 @@ export class StripeCardPayments implements CardPayments {
   private stripe: Stripe | null = null;
   private number: StripeCardNumberElement | null = null;
   private fieldsKey: string | null = null;
+  private elements: StripeElements | null = null;
+  /** The app's language ("it", "en" are locales of Stripe's as they stand). */
+  private locale: StripeElementLocale = 'auto';
+
+  setLocale(locale: string): Promise<void> {
+    this.locale = locale as StripeElementLocale;
+    return this.elements ? this.elements.update({ locale: this.locale }) : Promise.resolve();
+  }
 
   async mountCardFields({
     publishableKey,
@@ -52,10 +61,12 @@ export class StripeCardPayments implements CardPayments {
     locale,
     onChange,
   }: HostedCardFieldsOptions): Promise<() => void> {
+    this.locale = locale as StripeElementLocale;
     const { loadStripe } = await import('@stripe/stripe-js/pure');
-    const stripe = await loadStripe(publishableKey, { locale: locale as StripeElementLocale });
+    const stripe = await loadStripe(publishableKey, { locale: this.locale });
     if (!stripe) throw new Error('Stripe.js could not be loaded');
-    const elements = stripe.elements({ locale: locale as StripeElementLocale });
+    // A language chosen while Stripe.js was loading is the one the fields start in.
+    const elements = stripe.elements({ locale: this.locale });
     const style = fieldStyle(hosts.number);
     const number = elements.create('cardNumber', { style, placeholder: placeholders.number ?? '' });
     const expiry = elements.create('cardExpiry', { style, placeholder: placeholders.expiry ?? '' });
@@ -71,6 +82,7 @@ export class StripeCardPayments implements CardPayments {
     expiry.mount(hosts.expiry);
     cvc.mount(hosts.cvc);
     this.stripe = stripe;
+    this.elements = elements;
     this.number = number;
     this.fieldsKey = publishableKey;
     return () => {
@@ -79,6 +91,7 @@ export class StripeCardPayments implements CardPayments {
       cvc.destroy();
       if (this.number === number) {
         this.stripe = null;
+        this.elements = null;
         this.number = null;
         this.fieldsKey = null;
       }

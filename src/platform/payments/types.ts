@@ -47,6 +47,11 @@ export interface CardPayments {
    * app never holds the number or the CVC.
    */
   readonly cardFields: 'own' | 'hosted';
+  /**
+   * The language ("it", "en") of what the service itself says: its fields and its refusals.
+   * Fields already drawn take the new one and keep what was typed.
+   */
+  setLocale(locale: string): Promise<void>;
   /** Sets the publishable key, merchant identifier and return-URL scheme and applies them. */
   configure(settings: PaymentSettings): Promise<void>;
   /** The card of the app's own fields (`own` only). */

@@ -22,11 +22,14 @@ const goodCard: CardInput = {
   cvc: '123',
 };
 
-/** Opens the payment of a request of customer 9 for "25" from a page below it; gives its results. */
+/** Opens the payment of customer 9's request "Tagliando" for "25" from a page below it; gives its results. */
 async function open(locale: 'it' | 'en' = 'it') {
   await signInDemoProvider(locale);
   const results: unknown[] = [];
-  renderPage(<Opener page={paymentPageFor('9', '25')} onResult={(r) => results.push(r)} />, locale);
+  renderPage(
+    <Opener page={paymentPageFor('9', '25', 'Tagliando')} onResult={(r) => results.push(r)} />,
+    locale,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByRole('textbox', { name: locale === 'it' ? 'Numero Carta' : 'Card Number' });
   return results;
@@ -42,9 +45,14 @@ describe('ChatPaymentPage form', () => {
     ['12 digits', { number: '424242424242' }, 'Numero Carta non valido'],
     ['13 digits and no expiry', { number: '4242424242424' }, 'Inserire data scadenza'],
     [
-      'a month alone, read as month and year',
-      { number: '4242424242424242', expiry: '05' },
-      'Inserire numero CVC',
+      'a month alone',
+      { number: '4242424242424242', expiry: '05', cvc: '123' },
+      'Data di scadenza non valida',
+    ],
+    [
+      'a month and a two-digit year',
+      { number: '4242424242424242', expiry: '1230', cvc: '123' },
+      'Data di scadenza non valida',
     ],
     ['a CVC of blanks', { number: '4242424242424242', expiry: '052099', cvc: '   ' }, 'Inserire numero CVC'],
     ['a CVC of two digits', { number: '4242424242424242', expiry: '052099', cvc: '12' }, 'CVC non valido'],
@@ -155,7 +163,7 @@ describe('ChatPaymentPage payment', () => {
     const user = userEvent.setup();
     await typeCard(user, { ...goodCard, number: declinedDemoCard.replace(/ /g, '') });
     pay();
-    await waitFor(() => expect(toasts()).toEqual(['Your card was declined.']));
+    await waitFor(() => expect(toasts()).toEqual(['La tua carta è stata rifiutata.']));
     await waitFor(() => expect(busyView()).not.toBeInTheDocument());
     // The first attempt's checkout succeeded; the second one's fails.
     server.use(
@@ -168,7 +176,7 @@ describe('ChatPaymentPage payment', () => {
       ),
     );
     pay();
-    await waitFor(() => expect(toasts()).toEqual(['Your card was declined.', 'No']));
+    await waitFor(() => expect(toasts()).toEqual(['La tua carta è stata rifiutata.', 'No']));
     await waitFor(() => expect(busyView()).not.toBeInTheDocument());
     expect(routes(sent)).not.toContain('POST /users/chat/finish-payment');
     expect(results).toEqual([]);
@@ -179,13 +187,77 @@ describe('ChatPaymentPage payment', () => {
     const sent = recordRequests(server);
     await typeCard(userEvent.setup(), { ...goodCard, number: declinedDemoCard.replace(/ /g, '') });
     pay();
-    await waitFor(() => expect(toasts()).toEqual(['Your card was declined.']));
+    await waitFor(() => expect(toasts()).toEqual(['La tua carta è stata rifiutata.']));
     await waitFor(() => expect(busyView()).not.toBeInTheDocument());
     expect(routes(sent)).not.toContain('POST /users/chat/finish-payment');
     expect(screen.getByRole('textbox', { name: 'Numero Carta' })).toHaveValue(declinedDemoCard);
     expect(screen.getByRole('textbox', { name: 'Data Scadenza' })).toHaveValue('05/2099');
     expect(screen.getByRole('textbox', { name: 'CVC' })).toHaveValue('123');
     expect(results).toEqual([]);
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    [
+      'a card service that cannot be set up',
+      () => payments().failNext('configure', new Error('Invalid API Key provided')),
+      'Invalid API Key provided',
+      true,
+    ],
+    [
+      'refused card details',
+      () => payments().failNext('setCardDetails', new Error("Your card's expiration year is invalid.")),
+      "Your card's expiration year is invalid.",
+      true,
+    ],
+    [
+      'refused card details without a message',
+      () => payments().failNext('setCardDetails', new Error('')),
+      'Something went wrong',
+      true,
+    ],
+    [
+      'a payment method that fails to be made',
+      () => payments().failNext('createPaymentMethod', new Error('Network error')),
+      'Network error',
+      false,
+    ],
+  ])(
+    '%s ends the attempt with a toast, no busy view and the form as typed',
+    async (_case, fail, toast, logged) => {
+      const results = await open();
+      const sent = recordRequests(server);
+      await typeCard(userEvent.setup(), goodCard);
+      fail();
+      pay();
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await waitFor(() => expect(busyView()).not.toBeInTheDocument());
+      expect(routes(sent)).not.toContain('POST /users/chat/finish-payment');
+      expect(fakes().log.text().includes('ERROR________--------')).toBe(logged);
+      expect(screen.getByRole('textbox', { name: 'Nome Titolare Carta' })).toHaveValue('Mario Rossi');
+      expect(screen.getByRole('textbox', { name: 'Numero Carta' })).toHaveValue('4242 4242 4242 4242');
+      expect(screen.getByRole('textbox', { name: 'Data Scadenza' })).toHaveValue('05/2099');
+      expect(screen.getByRole('textbox', { name: 'CVC' })).toHaveValue('123');
+      expect(results).toEqual([]);
+      // The next tap tries again with the same card, and pays.
+      pay();
+      await waitFor(() => expect(results).toEqual(['PAID']));
+    },
+  );
+
+  it('in English the card service refuses in English', async () => {
+    await open('en');
+    await typeCard(userEvent.setup(), { ...goodCard, number: declinedDemoCard.replace(/ /g, '') });
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(toasts()).toEqual(['Your card was declined.']));
+  });
+
+  it('shows what is paid, the request’s reason and its amount in euro, above the card', async () => {
+    await open();
+    const preview = screen.getByRole('region', { name: 'Anteprima carta' });
+    const reason = screen.getByText('Tagliando');
+    const amount = screen.getByText('25 €');
+    expect(reason.compareDocumentPosition(preview) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(amount.compareDocumentPosition(preview) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('a refused finish shows the server’s message and leaves the screen open for another try', async () => {

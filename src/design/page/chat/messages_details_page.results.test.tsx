@@ -14,7 +14,7 @@ import { MessagesDetailsPage } from './messages_details_page';
 interface StandIns {
   location: unknown;
   payment: unknown;
-  paymentGiven: [string, string][];
+  paymentGiven: [string, string, string][];
   textDrawn: string[];
 }
 const pages = vi.hoisted((): StandIns => ({
@@ -33,8 +33,8 @@ vi.mock('./chat_payment_page', async () => {
   const { ResultPage } = await import('../../../test/result_page');
   return {
     paidResult: 'PAID',
-    paymentPageFor: (requester: string, price: string) => {
-      pages.paymentGiven.push([requester, price]);
+    paymentPageFor: (requester: string, price: string, reason: string) => {
+      pages.paymentGiven.push([requester, price, reason]);
       return <ResultPage title="Pagamento di prova" result={pages.payment} />;
     },
   };
@@ -126,7 +126,7 @@ describe('the payment page’s result', () => {
     // The document update is held back: the bubble says "Pagata" before the database does.
     db().failNext('update');
     await userEvent.click(screen.getByRole('button', { name: /Rimborso/ }));
-    expect(pages.paymentGiven).toEqual([['12', '12.50']]);
+    expect(pages.paymentGiven).toEqual([['12', '12.50', 'Rimborso']]);
     await userEvent.click(await screen.findByRole('button', { name: 'Conferma' }));
     await waitFor(() => expect(bubbles()[0]).toContain('Pagata'));
     expect(screen.queryByRole('button', { name: /Rimborso/ })).toBeNull();

@@ -221,7 +221,7 @@ export function useMessagesDetails({ otherId, archived: archivedInput }: Message
     if (!ids || docId === null || !isPayable(row, ids.ownId, ids.otherId) || paying.current) return;
     paying.current = true;
     try {
-      const result = await navigator.push(paymentPageFor(row.idFrom, row.price));
+      const result = await navigator.push(paymentPageFor(row.idFrom, row.price, row.message));
       if (result !== paidResult) return;
       dispatch({ type: 'paid', docId });
       new FirebaseUtility().updatePaymentMessageStatus(docId).catch(log);

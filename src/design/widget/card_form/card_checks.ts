@@ -25,19 +25,21 @@ function expiryParts(expiry: string): [month: string, year: string] {
   return [parts[0] ?? '', parts[parts.length - 1] ?? ''];
 }
 
+/** What the expiry mask "00/0000" gives once every place is filled. */
+const completeExpiry = /^\d{2}\/\d{4}$/;
+
 /**
  * What the app's own fields tell, in the terms of the form's checks: a number of 16 characters
- * with its blanks (13 digits) is complete, an expiry with both parts is filled, a CVC of three
- * characters is complete. The holder name is never checked.
+ * with its blanks (13 digits) is complete, an expiry only once its mask is (a two-digit year
+ * would reach the card service as the year 30), a CVC of three characters is complete. The
+ * holder name is never checked.
  */
 export function ownFieldReports(texts: CardTexts): CardReports {
   const number = texts.number.trim();
-  const [month, year] = expiryParts(texts.expiry);
-  const expiryFilled = month.trim() !== '' && year.trim() !== '';
   const cvc = texts.cvc.trim();
   return {
     number: { empty: number === '', complete: number.length >= 16 },
-    expiry: { empty: !expiryFilled, complete: expiryFilled },
+    expiry: { empty: texts.expiry.trim() === '', complete: completeExpiry.test(texts.expiry) },
     cvc: { empty: cvc === '', complete: cvc.length >= 3 },
   };
 }
@@ -46,7 +48,8 @@ export function ownFieldReports(texts: CardTexts): CardReports {
 export function cardCheck(reports: CardReports): TextKey | null {
   if (reports.number.empty) return 'paymentEnterCardNumber';
   if (!reports.number.complete) return 'paymentInvalidCardNumber';
-  if (reports.expiry.empty || !reports.expiry.complete) return 'paymentEnterExpiryDate';
+  if (reports.expiry.empty) return 'paymentEnterExpiryDate';
+  if (!reports.expiry.complete) return 'paymentInvalidExpiryDate';
   if (reports.cvc.empty) return 'paymentEnterCvc';
   if (!reports.cvc.complete) return 'paymentInvalidCvc';
   return null;

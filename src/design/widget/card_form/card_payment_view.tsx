@@ -10,6 +10,7 @@ import { TextFieldWidget, type TextFieldWidgetProps } from '../text_field_widget
 import type { CardTexts } from './card_checks';
 import { cardNumberMask, expiryMaskOptions } from './card_masks';
 import { CardPreview } from './card_preview';
+import { PaymentSummary, type PaymentSummaryProps } from './payment_summary';
 import './card_form.css';
 
 export interface CardPaymentViewProps {
@@ -23,17 +24,22 @@ export interface CardPaymentViewProps {
   busy: boolean;
   onBack: () => void;
   onPay: () => void;
+  summary: PaymentSummaryProps;
 }
 
-/** The card payment screen: title bar, card preview, the four fields, the pay button and the busy overlay. */
+/**
+ * The card payment screen: title bar, what is paid, card preview, the four fields, the pay
+ * button and the busy overlay.
+ */
 export function CardPaymentView(props: CardPaymentViewProps) {
-  const { hosted, texts, busy, onBack, onPay } = props;
+  const { hosted, texts, busy, onBack, onPay, summary } = props;
   const l10n = useL10n();
   return (
     <IonPage className="card-payment">
       <BackTitleBar title={l10n.paymentTitle} centeredTitleSize={20} onBack={onBack} />
       <IonContent className="card-payment__content">
         <div className="card-payment__body">
+          <PaymentSummary {...summary} />
           <CardPreview
             holder={texts.holder}
             number={hosted ? null : texts.number}
