@@ -1,5 +1,5 @@
 import { errorText } from '../constants/error_text';
-import { FormatError } from './json/codec';
+import { FormatError, mayHoldLosslessNumbers, type Fields, type RecordType } from './json/codec';
 import { isLosslessNumber, parseJsonObject, type JsonObject } from './json/lossless';
 import { workerReplies } from './response/worker_replies';
 
@@ -88,6 +88,15 @@ function holdsLosslessNumber(value: unknown): boolean {
   return Object.values(value).some(holdsLosslessNumber);
 }
 
+const keepsNumbers = new Map<RecordType<Fields>, boolean>();
+
+/** Whether a record of this type may hold numbers kept as written; the long lists' never do. */
+function mayKeepNumbers(type: RecordType<Fields>): boolean {
+  let may = keepsNumbers.get(type);
+  if (may === undefined) keepsNumbers.set(type, (may = mayHoldLosslessNumbers(type)));
+  return may;
+}
+
 /** Reads answer text into the reply record named `type`. */
 function readAnswerText(type: string, text: string): AnswerRead {
   const reply = workerReplies[type]?.type;
@@ -100,7 +109,10 @@ function readAnswerText(type: string, text: string): AnswerRead {
   }
   try {
     const record = reply.fromJson(json);
-    return holdsLosslessNumber(record) ? { kind: 'text', text } : { kind: 'record', record };
+    // Looking through thousands of rows for a kept number costs as much as building them.
+    return mayKeepNumbers(reply) && holdsLosslessNumber(record)
+      ? { kind: 'text', text }
+      : { kind: 'record', record };
   } catch (e) {
     if (e instanceof FormatError) return { kind: 'misread', message: e.message };
     // Anything else is for the main thread's road to meet as it would.

@@ -6,6 +6,7 @@ import {
   float,
   int,
   list,
+  mayHoldLosslessNumbers,
   nested,
   num,
   required,
@@ -29,6 +30,8 @@ import {
 } from './lossless';
 import { readReply, somethingWentWrong } from '../response/common_response';
 import { BookingResponse } from '../response/booking_response';
+import { RequestListResponse } from '../response/request_list_response';
+import { ReviewResponse } from '../response/review_response';
 
 const Inner = defineRecord('Inner', { id: int('id'), title: text('title') });
 const Sample = defineRecord('Sample', {
@@ -151,6 +154,28 @@ describe('nesting', () => {
   it.each(['[]', '"x"', '1', 'null'])('fails a whole value %s that is not an object', (json) => {
     expect(() => Sample.fromJson(parseJson(json))).toThrow(FormatError);
     expect(tryFromJson(Sample, parseJson(json))).toBeUndefined();
+  });
+});
+
+// Types that refer to each other, to show that the look-up ends and still sees through the cycle.
+const Loop: RecordType<Fields> = defineRecord('Loop', { id: int('id'), next: nested('next', () => Loop) });
+const LoopA: RecordType<Fields> = defineRecord('LoopA', { b: list('b', () => LoopB) });
+const LoopB: RecordType<Fields> = defineRecord('LoopB', { a: nested('a', () => LoopA), n: num('n') });
+const Holder = defineRecord('Holder', { rows: list('rows', () => Sample) });
+
+describe('records that may hold numbers kept as written', () => {
+  it.each([
+    ['plain fields only', Inner, false],
+    ['a num and an anyValue field', Sample, true],
+    ['a num two lists down', Holder, true],
+    ['a type that nests itself', Loop, false],
+    ['a cycle with a num in its second type', LoopA, true],
+    ['fields behind required and withDefault', defineRecord('R', { n: required(num('n')) }), true],
+    ['the bookings page', BookingResponse, false],
+    ['the requests page', RequestListResponse, false],
+    ['the reviews answer ("avg_rating" as received)', ReviewResponse, true],
+  ] as [string, RecordType<Fields>, boolean][])('%s', (_, type, may) => {
+    expect(mayHoldLosslessNumbers(type)).toBe(may);
   });
 });
 

@@ -22,6 +22,8 @@ interface FieldSpec<T> {
   write(value: T): JsonValue;
   /** Nested records and lists are written only when present; plain fields always (null when absent). */
   omitWhenAbsent: boolean;
+  /** What the value read may hold as `LosslessNumber`s: numbers itself, or those of a record type. */
+  keeps?: 'numbers' | (() => RecordType<Fields>);
 }
 
 export interface Field<T, Req extends boolean = false> extends FieldSpec<T> {
@@ -96,8 +98,9 @@ function makeField<T>(
   read: (value: JsonValue) => T,
   write: (value: T) => JsonValue,
   omitWhenAbsent = false,
+  keeps?: FieldSpec<T>['keeps'],
 ): Field<T> {
-  return { key, required: false, read, write, omitWhenAbsent };
+  return { key, required: false, read, write, omitWhenAbsent, ...(keeps ? { keeps } : {}) };
 }
 
 /** Marks a field as required: a reply without it fails to read. */
@@ -175,6 +178,8 @@ export function num(key: string): Field<LosslessNumber> {
       return isLosslessNumber(v) ? v : fail('a number', v);
     },
     (n) => decodedForm(n.value),
+    false,
+    'numbers',
   );
 }
 
@@ -192,7 +197,7 @@ function withLosslessNumbers(value: JsonValue): JsonValue {
 
 /** Any JSON value, held as received, with its numbers as `LosslessNumber`s whichever parser read them. */
 export function anyValue(key: string): Field<JsonValue> {
-  return makeField(key, withLosslessNumbers, (v) => v);
+  return makeField(key, withLosslessNumbers, (v) => v, false, 'numbers');
 }
 
 /**
@@ -283,7 +288,7 @@ function recordReader<F extends Fields>(type: () => RecordType<F>): (value: Json
 }
 
 export function nested<F extends Fields>(key: string, type: () => RecordType<F>): Field<RecordOf<F>> {
-  return makeField(key, recordReader(type), (r) => type().toJson(r), true);
+  return makeField(key, recordReader(type), (r) => type().toJson(r), true, type as () => RecordType<Fields>);
 }
 
 export function list<F extends Fields>(key: string, type: () => RecordType<F>): Field<RecordOf<F>[]> {
@@ -293,6 +298,22 @@ export function list<F extends Fields>(key: string, type: () => RecordType<F>): 
     (v) => (Array.isArray(v) ? readElements(v, readItem) : fail('an array', v)),
     (items) => items.map((r) => type().toJson(r)),
     true,
+    type as () => RecordType<Fields>,
+  );
+}
+
+/**
+ * Whether a record of this type can hold a `LosslessNumber` at any depth (through `num` or
+ * `anyValue` fields, its own or its nested records'). Most cannot, and then none need be looked for.
+ */
+export function mayHoldLosslessNumbers(
+  type: RecordType<Fields>,
+  seen = new Set<RecordType<Fields>>(),
+): boolean {
+  if (seen.has(type)) return false;
+  seen.add(type);
+  return Object.values(type.fields).some(
+    ({ keeps }) => keeps === 'numbers' || (keeps !== undefined && mayHoldLosslessNumbers(keeps(), seen)),
   );
 }
 
