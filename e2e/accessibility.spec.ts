@@ -7,11 +7,8 @@ import { enterPhoneNumber, openFromMore, shownPage, signIn, textField } from './
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * axe's findings on the page as shown, one line per rule with the elements it names. Two rules
- * are left out. Colour contrast: the app's colours are its palette's, chosen with the look.
- * "region" (a best practice, not a WCAG criterion): Ionic makes each page's IonContent its main
- * landmark, so what a page draws above it (a filter, a search field, a header box) stands
- * outside every landmark, and giving it one means a new layout for those pages.
+ * axe's findings on the page as shown, one line per rule with the elements it names. Colour
+ * contrast is left out: the app's colours are its palette's, chosen with the look.
  */
 async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
@@ -19,7 +16,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(
       document,
       {
-        rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+        rules: { 'color-contrast': { enabled: false } },
         resultTypes: ['violations'],
       },
     ),

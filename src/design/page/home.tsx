@@ -90,24 +90,27 @@ export function Home() {
           </Suspense>
         </PageBoundary>
       </div>
-      <nav className="home-bar" role="tablist" aria-label={l10n.homeTabs}>
-        {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selectedTab}
-            className={`home-tab ${pressable}${index === selectedTab ? ' selected' : ''}`}
-            onClick={() => _onItemTapped(index)}
-          >
-            <span className="home-tab-icon">
-              <IonIcon icon={item.icon} style={{ fontSize: item.size }} aria-hidden="true" />
-              {index === 2 && <ChatBadgeValue provider={provider} />}
-            </span>
-            <span className="home-tab-label">{item.label}</span>
-            <Ripple unbounded />
-          </button>
-        ))}
+      {/* A tablist role on the nav itself would take the place of its navigation landmark. */}
+      <nav className="home-bar" aria-label={l10n.homeTabs}>
+        <div className="home-bar__tabs" role="tablist" aria-label={l10n.homeTabs}>
+          {items.map((item, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === selectedTab}
+              className={`home-tab ${pressable}${index === selectedTab ? ' selected' : ''}`}
+              onClick={() => _onItemTapped(index)}
+            >
+              <span className="home-tab-icon">
+                <IonIcon icon={item.icon} style={{ fontSize: item.size }} aria-hidden="true" />
+                {index === 2 && <ChatBadgeValue provider={provider} />}
+              </span>
+              <span className="home-tab-label">{item.label}</span>
+              <Ripple unbounded />
+            </button>
+          ))}
+        </div>
       </nav>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import type { ServicesModel } from '../../network/models/services_model';
 import { BackTitleBar } from '../widget/back_title_bar';
 import { CommonButton } from '../widget/common_button';
 import { PagedList, usePagedList } from '../widget/paged_list';
+import { MainLandmark } from '../widget/main_landmark';
 import { MyServicesHeader } from '../widget/services/my_services_header';
 import { ServiceCategoryRows } from '../widget/services/service_rows';
 import { SelectServices } from './select_services';
@@ -50,7 +51,7 @@ export function MyServices() {
   return (
     <IonPage className="my-services">
       <BackTitleBar title={l10n.servicesMyTitle} />
-      <div className="my-services__body" onClick={openPicker}>
+      <MainLandmark className="my-services__body" onClick={openPicker}>
         <MyServicesHeader />
         <div className="services-list my-services__list">
           <PagedList
@@ -62,7 +63,7 @@ export function MyServices() {
             empty={Utility.noDataWidget(l10n.noData)}
           />
         </div>
-      </div>
+      </MainLandmark>
       <div className="my-services__footer">
         <CommonButton label={l10n.servicesUpdateInfo} onTap={openPicker} />
       </div>

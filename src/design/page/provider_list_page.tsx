@@ -39,16 +39,23 @@ export function ProviderListPage() {
         <div className="provider-list-page__starting">{Utility.progress()}</div>
       ) : (
         <div className="provider-list-page__body">
-          <div className="provider-list-page__caption">{l10n.providersFilterByCategory}</div>
-          <AppDropDown
-            ariaLabel={l10n.providersFilterByCategory}
-            value={selected === null ? null : String(selected.id)}
-            items={categories.map((c) => ({
-              value: String(c.id),
-              label: c.id === allCategoriesId ? l10n.providersAll : (c.title ?? ''),
-            }))}
-            onChanged={choose}
-          />
+          {/* The filter narrows the list: a search landmark beside the list's own main one. */}
+          <div
+            className="provider-list-page__filter"
+            role="search"
+            aria-label={l10n.providersFilterByCategory}
+          >
+            <div className="provider-list-page__caption">{l10n.providersFilterByCategory}</div>
+            <AppDropDown
+              ariaLabel={l10n.providersFilterByCategory}
+              value={selected === null ? null : String(selected.id)}
+              items={categories.map((c) => ({
+                value: String(c.id),
+                label: c.id === allCategoriesId ? l10n.providersAll : (c.title ?? ''),
+              }))}
+              onChanged={choose}
+            />
+          </div>
           <div className="provider-list-page__list">
             <PagedList
               list={list}

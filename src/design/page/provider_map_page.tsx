@@ -4,6 +4,7 @@ import { Utility } from '../../constants/utility';
 import { useL10n } from '../../l10n/language_state';
 import { useNavigator } from '../../navigation/navigator';
 import { GIcon } from '../widget/g_icon';
+import { MainLandmark } from '../widget/main_landmark';
 import { CustomeInfo } from '../widget/providers/custome_info';
 import { InfoWindow } from '../widget/providers/info_window';
 import { providerDetailPage } from './provider_detail_link';
@@ -18,7 +19,7 @@ export function ProviderMapPage() {
 
   return (
     <IonPage className="provider-map-page">
-      <div className="provider-map-page__area">
+      <MainLandmark className="provider-map-page__area">
         <div className="provider-map-page__map" ref={map.element} />
         <div className="provider-map-page__overlay">
           {map.controller && card && (
@@ -43,7 +44,7 @@ export function ProviderMapPage() {
         <div className="provider-map-page__back">
           <GIcon icon={arrowBack} onTap={() => navigator.pop()} ariaLabel={l10n.back} />
         </div>
-      </div>
+      </MainLandmark>
     </IonPage>
   );
 }

@@ -29,15 +29,16 @@ function button(averageText: string) {
   );
 }
 
+/** The page's banner: the list below it is the page's main landmark. */
 function Header({ provider, averageText }: { provider: UserData | null; averageText: string }) {
   return (
-    <div className="review-page__header-area">
+    <header className="review-page__header-area">
       <div className="review-page__header">
         <div className="review-page__name">{provider?.name ?? ''}</div>
         <div className="review-page__address">{provider?.address ?? ''}</div>
       </div>
       {button(averageText)}
-    </div>
+    </header>
   );
 }
 

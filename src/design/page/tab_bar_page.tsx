@@ -10,6 +10,7 @@ import { isTodayOpen, type ProviderModel } from '../../network/models/provider_m
 import type { UserData } from '../../network/models/user_data';
 import { AboutSheet } from '../widget/provider_detail/about_sheet';
 import { DetailTabBar, tabId, tabPanelId } from '../widget/provider_detail/detail_tab_bar';
+import { MainLandmark } from '../widget/main_landmark';
 import { GalleryView } from '../widget/provider_detail/gallery_view';
 import {
   ProviderHeader,
@@ -114,19 +115,21 @@ export function TabBarPage({ providerId, listed }: { providerId: number; listed?
           onCall={state.onCall}
           onChat={() => void navigator.push(conversationWith(state.chatPartner, false))}
         />
-        <ProviderTitle
-          name={provider?.name ?? ''}
-          address={provider?.address ?? ''}
-          rating={provider?.avgRating ?? '0'}
-          ratingIcon={new Formatter().ratingG(provider?.avgRating ?? '')}
-          ratingLabel={l10n.providersRating}
-        />
-        <DetailTabBar tabs={tabsOf(l10n)} selected={tab} label={l10n.providerTabs} onSelect={setTab} />
-        <div className="tab-bar-page__panel" role="tabpanel" id={tabPanelId} aria-labelledby={tabId(tab)}>
-          {/* Keyed by the tab, so that a tab chosen again starts over. */}
-          <Fragment key={tab}>{bodies[tab]()}</Fragment>
-        </div>
-        {busy && <div className="tab-bar-page__busy">{Utility.progress()}</div>}
+        <MainLandmark className="tab-bar-page__main">
+          <ProviderTitle
+            name={provider?.name ?? ''}
+            address={provider?.address ?? ''}
+            rating={provider?.avgRating ?? '0'}
+            ratingIcon={new Formatter().ratingG(provider?.avgRating ?? '')}
+            ratingLabel={l10n.providersRating}
+          />
+          <DetailTabBar tabs={tabsOf(l10n)} selected={tab} label={l10n.providerTabs} onSelect={setTab} />
+          <div className="tab-bar-page__panel" role="tabpanel" id={tabPanelId} aria-labelledby={tabId(tab)}>
+            {/* Keyed by the tab, so that a tab chosen again starts over. */}
+            <Fragment key={tab}>{bodies[tab]()}</Fragment>
+          </div>
+          {busy && <div className="tab-bar-page__busy">{Utility.progress()}</div>}
+        </MainLandmark>
       </div>
     </IonPage>
   );

@@ -3,6 +3,7 @@ import { location } from 'ionicons/icons';
 import type { PointerEventHandler, ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import { BackTitleBar } from '../back_title_bar';
+import { MainLandmark } from '../main_landmark';
 import { PlaceSearchBox, type PlaceSearchBoxProps } from '../place_search/place_search_box';
 import './map_picker_layout.css';
 
@@ -43,7 +44,7 @@ export function MapPickerLayout({
   return (
     <IonPage className="map-picker">
       <BackTitleBar title={title} />
-      <div className="map-picker__body">
+      <MainLandmark className="map-picker__body">
         <div className="map-picker__map-area">
           <div className="map-picker__map" ref={mapElement} onPointerDown={onMapPointerDown} />
           {pinShown && <IonIcon icon={location} className="map-picker__pin" aria-hidden="true" />}
@@ -57,7 +58,7 @@ export function MapPickerLayout({
           </div>
         )}
         {busy && Utility.progress()}
-      </div>
+      </MainLandmark>
     </IonPage>
   );
 }

@@ -3,6 +3,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Utility } from '../../../constants/utility';
 import type { PagedListState } from './use_paged_list';
+import { useContentRole } from '../main_landmark';
 import { RipplesOnPress } from '../ripple';
 import { PullToRefresh } from './pull_to_refresh';
 import './paged_list.css';
@@ -47,6 +48,7 @@ export function PagedList<T>({
   className,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRole = useContentRole();
   const { items } = list;
   const count = items.length;
   const keys = useMemo(() => uniqueKeys(items, itemKey), [items, itemKey]);
@@ -96,7 +98,12 @@ export function PagedList<T>({
   }, [lastVisible, count, loadNextPage]);
 
   return (
-    <IonContent scrollY={false} className={['paged-list', className].filter(Boolean).join(' ')}>
+    <IonContent
+      scrollY={false}
+      // Set only where it differs: a role left undefined would take away IonContent's main.
+      {...(contentRole && { role: contentRole })}
+      className={['paged-list', className].filter(Boolean).join(' ')}
+    >
       {refreshable && <PullToRefresh onRefresh={onPull ?? list.refresh} className="paged-list-refresher" />}
       {/* The scroll area takes the focus, so that a keyboard or a switch can scroll rows that hold
           no control of their own; its name says which list it scrolls. A group rather than a

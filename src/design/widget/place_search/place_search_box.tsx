@@ -23,7 +23,7 @@ export function PlaceSearchBox({
   onChoose,
 }: PlaceSearchBoxProps) {
   return (
-    <div className="place-search">
+    <div className="place-search" role="search">
       <label className="place-search__field">
         <IonIcon icon={search} aria-hidden="true" className="place-search__icon" />
         <input
